@@ -1,0 +1,20 @@
+import { all, spawn } from 'redux-saga/effects';
+import type { WatcherList } from './watch';
+
+/**
+ * The watcher lists in the order they start. A list whose feature is not built yet is absent;
+ * when it lands it takes its place here.
+ *
+ *  1 processActionSagas   2 authSagas        3 deviceSagas        4 profileSagas
+ *  5 serviceSagas         6 catalogSagas     7 specialOffersSagas 8 paymentSagas
+ *  9 historySagas        10 supportSagas    11 warningsSagas     12 deviceDataSagas
+ * 13 appSagas            14 pushSagas       15 keyboardSagas     16 analyticsSagas
+ * 17 linkingSagas        18 promoCodeSagas  19 discountSagas     20 bonusCardSagas
+ */
+export const watcherLists: readonly WatcherList[] = [];
+
+export function* rootSaga() {
+  // Each watcher is spawned on its own, so a failure that escaped one worker cannot take
+  // every other watcher of the client down with it.
+  yield all(watcherLists.flatMap(list => list.map(watcher => spawn(watcher))));
+}

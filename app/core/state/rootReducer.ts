@@ -1,0 +1,15 @@
+import { combineReducers } from 'redux';
+import type { Reducer } from 'redux';
+
+/**
+ * The slices of the root state in their fixed order:
+ *  1 nav        2 loading     3 errors          4 session   5 auth       6 devices
+ *  7 services   8 recommendation  9 profile    10 products 11 tariffs   12 payment
+ * 13 history   14 warnings   15 specialOffers  16 app      17 promoCode 18 discount
+ * 19 bonusCards
+ * A slice whose feature is not built yet is absent; when it lands it takes its place here.
+ */
+export const sliceReducers: Record<string, Reducer> = {};
+
+export const rootReducer = combineReducers(sliceReducers);
+export type RootState = ReturnType<typeof rootReducer>;

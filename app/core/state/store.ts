@@ -1,0 +1,34 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import type { Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { persistReducer, persistStore } from 'redux-persist';
+import { rootSaga } from '../sagas/rootSaga';
+import { makePersistConfig } from './persist';
+import { rootReducer } from './rootReducer';
+
+/** Hands every action on and returns nothing: a dispatch gives its caller no value. */
+export const passThroughMiddleware: Middleware = () => next => action => {
+  next(action);
+};
+
+// Stands in for the navigation middleware until the navigation framework provides it.
+const navigationMiddleware: Middleware = () => next => action => next(action);
+
+const sagaMiddleware = createSagaMiddleware();
+const persistedReducer = persistReducer(
+  makePersistConfig(
+    () => rootReducer(undefined, { type: '@@INIT_PROBE' }) as Record<string, unknown>,
+  ),
+  rootReducer,
+);
+
+export const store = createStore(
+  persistedReducer,
+  applyMiddleware(sagaMiddleware, navigationMiddleware, passThroughMiddleware),
+);
+export const persistor = persistStore(store);
+
+sagaMiddleware.run(rootSaga);
+
+export type AppStore = typeof store;
+export type AppDispatch = typeof store.dispatch;
