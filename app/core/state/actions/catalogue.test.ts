@@ -162,7 +162,7 @@ describe('action catalogue', () => {
     const task = runSaga(
       { channel, dispatch: () => undefined, getState: () => ({}) },
       function* () {
-        yield takeEvery(get.REQUEST, function* (a: any) {
+        yield takeEvery(get.REQUEST, (a: any) => {
           taken.push(a.type);
         });
       },
