@@ -1,0 +1,21 @@
+export type OS = 'ios' | 'android';
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** The shape shared by both bindings and by the test fake. */
+export interface DeviceModule {
+  isIOS(): boolean;
+  isAndroid(): boolean;
+  getOS(): OS;
+  isTablet(): boolean;
+  getScreenSize(): ScreenSize;
+  getAppVersion(): string;
+  getBuildNumber(): string;
+  getUniqueId(): string;
+  getModel(): string;
+  getBrand(): string;
+  getSystemVersion(): string;
+}
