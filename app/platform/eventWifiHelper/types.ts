@@ -1,0 +1,13 @@
+import type { Unsubscribe } from '../shared/listeners';
+
+export interface WifiEvent {
+  ssid: string;
+  bssid: string;
+}
+
+export const WIFI_EVENT = 'EventWIFI';
+
+export interface EventWifiHelperModule {
+  /** Hears one "EventWIFI" event per association with a Wi-Fi network. */
+  addListener(listener: (event: WifiEvent) => void): Unsubscribe;
+}
