@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 import type { Reducer } from 'redux';
+import { navReducer } from '../../ui/navigation/navReducer';
 
 /**
  * The slices of the root state in their fixed order:
@@ -9,7 +10,9 @@ import type { Reducer } from 'redux';
  * 19 bonusCards
  * A slice whose feature is not built yet is absent; when it lands it takes its place here.
  */
-export const sliceReducers: Record<string, Reducer> = {};
+export const sliceReducers: Record<string, Reducer> = {
+  nav: navReducer,
+};
 
 export const rootReducer = combineReducers(sliceReducers);
 export type RootState = ReturnType<typeof rootReducer>;

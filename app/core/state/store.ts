@@ -2,6 +2,8 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore } from 'redux-persist';
+import { createNavigationMiddleware } from '../../platform/navigation/middleware';
+import type { NavigationState } from '../../platform/navigation/types';
 import { rootSaga } from '../sagas/rootSaga';
 import { makePersistConfig } from './persist';
 import { rootReducer } from './rootReducer';
@@ -11,8 +13,11 @@ export const passThroughMiddleware: Middleware = () => next => action => {
   next(action);
 };
 
-// Stands in for the navigation middleware until the navigation framework provides it.
-const navigationMiddleware: Middleware = () => next => action => next(action);
+// Bound to the root navigation container by the key "root".
+const navigationMiddleware = createNavigationMiddleware(
+  (state: { nav: NavigationState }) => state.nav,
+  'root',
+) as Middleware;
 
 const sagaMiddleware = createSagaMiddleware();
 const persistedReducer = persistReducer(
