@@ -12,6 +12,7 @@ import {
   isLineHeightKey,
 } from '../theme';
 import type { ColorKey, FontSizeKey, LineHeightKey } from '../theme';
+import '../theme/fonts';
 
 export type TextWeight = 'bold' | 'regular' | 'light';
 export type TextAlign = 'left' | 'center' | 'right';
