@@ -3,3 +3,11 @@ export { AppText, SectionTitle, SubtitleText, computeTextStyle } from './AppText
 export type { AppTextProps, TextAlign, TextWeight } from './AppText';
 export { ICON_FONT_FAMILY, Icon, IconGlyphSet, getGlyphCode } from './Icon';
 export type { IconName, IconProps } from './Icon';
+export { BUTTON_HEIGHT, Button, Shadow } from './Button';
+export type { ButtonProps, ShadowProps } from './Button';
+export { DelayedTouchable, LinkTouchable, onPressDelay } from './touchables';
+export type { DelayedTouchableProps } from './touchables';
+export { Badge } from './Badge';
+export type { BadgeProps } from './Badge';
+export { DOT_FADE_MS, StepDots } from './StepDots';
+export type { StepDotsProps } from './StepDots';
