@@ -1,0 +1,52 @@
+import { createBackListenerStack } from './listenerStack';
+import type { BackListener } from './types';
+
+export type { BackHandlerModule, BackListener } from './types';
+
+// The browser's back button and the Escape key play the hardware back button.
+// While a listener is registered the page keeps one guard entry on top of its history, so the
+// browser's back button pops the guard instead of leaving: the press is offered to the
+// listeners, newest first, and the guard is put back when one handled it. An unhandled press gets
+// the default of the phone: the client is left (the browser goes back past it). Escape offers a
+// press too; unhandled, it does nothing.
+const stack = createBackListenerStack();
+const GUARD = { opalnetBackGuard: true };
+let installed = false;
+let guardArmed = false;
+
+function armGuard(): void {
+  window.history.pushState(GUARD, '');
+  guardArmed = true;
+}
+
+function onPopState(): void {
+  if (!guardArmed) return;
+  guardArmed = false;
+  if (stack.press()) {
+    armGuard();
+  } else {
+    window.history.back();
+  }
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key === 'Escape') pressBack();
+}
+
+function install(): void {
+  if (installed) return;
+  installed = true;
+  window.addEventListener('popstate', onPopState);
+  window.addEventListener('keydown', onKeyDown as EventListener);
+}
+
+export function addBackListener(listener: BackListener) {
+  install();
+  if (!guardArmed) armGuard();
+  return stack.add(listener);
+}
+
+/** Offers one back press to the listeners; true when one of them handled it. */
+export function pressBack(): boolean {
+  return stack.press();
+}
