@@ -1,0 +1,113 @@
+import type { UnknownAction } from 'redux';
+import { APP } from '../state/actions';
+import { makePostRequest } from './dyingWishBridge';
+import { joinUrl } from './encode';
+import type { Params } from './encode';
+import { ApiError, NetworkError, ServerError, TimeoutError, isRecord } from './errors';
+import { buildFixedHeaders } from './headers';
+import { withStore } from './storeAccess';
+import { PROBLEM_CODES, createCaller } from './httpClient';
+import type { HeaderSet, HttpCaller, HttpResponse, RequestBody } from './httpClient';
+import type { ResponseEnvelope } from './types';
+
+export const METHODS = Object.freeze({ GET: 'get', POST: 'post' } as const);
+export type Method = (typeof METHODS)[keyof typeof METHODS];
+
+/** A screen worth showing: a record with at least one field, or a non-empty text. */
+function holdsScreen(screen: unknown): boolean {
+  if (typeof screen === 'string') return screen !== '';
+  return isRecord(screen) && Object.keys(screen).length > 0;
+}
+
+/** Hands a server screen to the store once the caller has had its answer and gone on. */
+function dispatchScreenLater(screen: unknown): void {
+  setTimeout(() => {
+    try {
+      withStore(store => {
+        store.dispatch(APP.SCREEN_LOAD.REQUEST(screen) as unknown as UnknownAction);
+      });
+    } catch (error) {
+      console.error('error: ', error);
+    }
+  }, 0);
+}
+
+export class ApiBase {
+  readonly TIMEOUT = 30000;
+  readonly METHODS = METHODS;
+  readonly PROBLEM_CODES = PROBLEM_CODES;
+  readonly caller: HttpCaller;
+
+  constructor(baseURL: string, headers: HeaderSet = buildFixedHeaders()) {
+    this.caller = createCaller({ baseURL, headers, timeout: this.TIMEOUT });
+    this.makeRequest = this.makeRequest.bind(this);
+    this.processResponse = this.processResponse.bind(this);
+    this.makeDyingWishRequest = this.makeDyingWishRequest.bind(this);
+  }
+
+  /**
+   * Sends one request and judges its reply. GET takes a record of query parameters, POST a body
+   * (a form-encoded text or a multipart form); `headers` are this request's own.
+   */
+  makeRequest(
+    method: 'get',
+    url: string,
+    params?: Params,
+    headers?: HeaderSet,
+    timeout?: number,
+  ): Promise<ResponseEnvelope>;
+  makeRequest(
+    method: 'post',
+    url: string,
+    params?: RequestBody,
+    headers?: HeaderSet,
+    timeout?: number,
+  ): Promise<ResponseEnvelope>;
+  makeRequest(
+    method: Method,
+    url: string,
+    params?: Params | RequestBody,
+    headers?: HeaderSet,
+    timeout?: number,
+  ): Promise<ResponseEnvelope> {
+    const config = { timeout: timeout || this.TIMEOUT, headers: headers || {} };
+    const exchange =
+      method === METHODS.GET
+        ? this.caller.get(url, params as Params | undefined, config)
+        : this.caller.post(url, params as RequestBody, config);
+    return exchange.then(this.processResponse);
+  }
+
+  /** Judges a reply: the exchange, then the envelope's code, then a screen to show later. */
+  processResponse(response: HttpResponse): ResponseEnvelope {
+    if (!response.ok) {
+      if (response.problem === PROBLEM_CODES.TIMEOUT_ERROR) throw new TimeoutError();
+      if (response.problem === PROBLEM_CODES.NETWORK_ERROR) throw new NetworkError();
+      throw new ServerError();
+    }
+    const body = response.data;
+    if (!isRecord(body) || body.code !== 0) throw new ApiError(body);
+    // Automatic sign-in hands its screen on itself.
+    if (holdsScreen(body.screen) && !response.url.includes('auth/auto')) {
+      dispatchScreenLater(body.screen);
+    }
+    return body as ResponseEnvelope;
+  }
+
+  /** A fire-and-forget POST through the platform side; `method` is ignored. */
+  makeDyingWishRequest(
+    _method: Method | string,
+    url: string,
+    body: unknown = {},
+    headers: HeaderSet = {},
+  ): void {
+    try {
+      makePostRequest(joinUrl(this.caller.baseURL, url), body, {
+        ...this.caller.headers,
+        ...headers,
+      });
+    } catch {
+      // Never a failure towards the caller.
+    }
+  }
+}

@@ -1,0 +1,140 @@
+import { joinUrl, withQuery } from './encode';
+import type { Params } from './encode';
+
+/** The failure kinds of an exchange. Only the timeout and the missing network are told apart. */
+export const PROBLEM_CODES = Object.freeze({
+  NONE: null,
+  CLIENT_ERROR: 'CLIENT_ERROR',
+  SERVER_ERROR: 'SERVER_ERROR',
+  TIMEOUT_ERROR: 'TIMEOUT_ERROR',
+  CONNECTION_ERROR: 'CONNECTION_ERROR',
+  NETWORK_ERROR: 'NETWORK_ERROR',
+} as const);
+
+export type Problem = (typeof PROBLEM_CODES)[keyof typeof PROBLEM_CODES];
+
+export type HeaderSet = Record<string, string>;
+
+/** One finished exchange: whether it succeeded, how it failed, the decoded body and the URL. */
+export interface HttpResponse {
+  ok: boolean;
+  problem: Problem;
+  status: number | null;
+  /** The body as JSON when it parses, else its text; undefined for a failed exchange. */
+  data: unknown;
+  url: string;
+}
+
+export interface RequestConfig {
+  timeout: number;
+  headers: HeaderSet;
+}
+
+export type RequestBody = string | FormData | undefined;
+
+export interface HttpCaller {
+  readonly baseURL: string;
+  readonly headers: Readonly<HeaderSet>;
+  readonly timeout: number;
+  get(url: string, params: Params | undefined, config: RequestConfig): Promise<HttpResponse>;
+  post(url: string, body: RequestBody, config: RequestConfig): Promise<HttpResponse>;
+}
+
+function isOffline(): boolean {
+  const nav = (globalThis as { navigator?: { onLine?: boolean } }).navigator;
+  return nav?.onLine === false;
+}
+
+function decode(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function isFormData(body: RequestBody): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/**
+ * A small HTTP client over `fetch`: the instance's headers under each request's own, a time limit
+ * through an AbortController, and every outcome reported as a value, never thrown.
+ */
+export function createCaller(options: {
+  baseURL: string;
+  headers: HeaderSet;
+  timeout: number;
+}): HttpCaller {
+  const fixed: HeaderSet = { ...options.headers };
+
+  async function send(
+    method: 'GET' | 'POST',
+    url: string,
+    body: RequestBody,
+    config: RequestConfig,
+  ): Promise<HttpResponse> {
+    const headers: HeaderSet = { ...fixed, ...config.headers };
+    if (isFormData(body)) {
+      // fetch writes the multipart content type with its boundary itself.
+      for (const name of Object.keys(headers)) {
+        if (name.toLowerCase() === 'content-type') delete headers[name];
+      }
+    }
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, config.timeout);
+    const failed = (problem: Problem, status: number | null = null): HttpResponse => ({
+      ok: false,
+      problem,
+      status,
+      data: undefined,
+      url,
+    });
+    try {
+      let response: Response;
+      try {
+        response = await fetch(url, { method, headers, body, signal: controller.signal });
+      } catch {
+        if (timedOut) return failed(PROBLEM_CODES.TIMEOUT_ERROR);
+        return failed(isOffline() ? PROBLEM_CODES.NETWORK_ERROR : PROBLEM_CODES.CONNECTION_ERROR);
+      }
+      if (!response.ok) {
+        // The body of a failed exchange is not used; drain it so the connection is freed.
+        response.text().catch(() => undefined);
+        return failed(
+          response.status >= 500 ? PROBLEM_CODES.SERVER_ERROR : PROBLEM_CODES.CLIENT_ERROR,
+          response.status,
+        );
+      }
+      let text: string;
+      try {
+        text = await response.text();
+      } catch {
+        return failed(timedOut ? PROBLEM_CODES.TIMEOUT_ERROR : PROBLEM_CODES.CONNECTION_ERROR);
+      }
+      return {
+        ok: true,
+        problem: PROBLEM_CODES.NONE,
+        status: response.status,
+        data: decode(text),
+        url,
+      };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  return {
+    baseURL: options.baseURL,
+    headers: fixed,
+    timeout: options.timeout,
+    get: (url, params, config) =>
+      send('GET', withQuery(joinUrl(options.baseURL, url), params), undefined, config),
+    post: (url, body, config) => send('POST', joinUrl(options.baseURL, url), body, config),
+  };
+}
