@@ -1,0 +1,30 @@
+import { nativeModule, requireNativeModule, subscribeNativeEvent } from '../shared/native';
+
+export type { InAppBrowserModule } from './types';
+
+// The client's iOS module "InAppBrowser"; Android has none, so it is never available there.
+interface NativeInAppBrowser {
+  isAvailable(): Promise<boolean>;
+  show(url: string): Promise<void>;
+  dismiss(): Promise<void> | void;
+}
+
+const MODULE = 'InAppBrowser';
+
+export async function isAvailable(): Promise<boolean> {
+  const mod = nativeModule<NativeInAppBrowser>(MODULE);
+  return mod ? Boolean(await mod.isAvailable()) : false;
+}
+
+export async function show(url: string): Promise<void> {
+  await requireNativeModule<NativeInAppBrowser>(MODULE).show(url);
+}
+
+export async function dismiss(): Promise<void> {
+  await requireNativeModule<NativeInAppBrowser>(MODULE).dismiss();
+}
+
+export const addShowListener = (listener: () => void) =>
+  subscribeNativeEvent(MODULE, 'inAppBrowserShow', listener);
+export const addDismissListener = (listener: () => void) =>
+  subscribeNativeEvent(MODULE, 'inAppBrowserDismiss', listener);
