@@ -1,4 +1,5 @@
 import { all, spawn } from 'redux-saga/effects';
+import { keyboardSagas } from './keyboard';
 import type { WatcherList } from './watch';
 
 /**
@@ -11,7 +12,7 @@ import type { WatcherList } from './watch';
  * 13 appSagas            14 pushSagas       15 keyboardSagas     16 analyticsSagas
  * 17 linkingSagas        18 promoCodeSagas  19 discountSagas     20 bonusCardSagas
  */
-export const watcherLists: readonly WatcherList[] = [];
+export const watcherLists: readonly WatcherList[] = [keyboardSagas];
 
 export function* rootSaga() {
   // Each watcher is spawned on its own, so a failure that escaped one worker cannot take
