@@ -11,3 +11,9 @@ export {
 export { getActiveChain, getActiveRoute, getInitialState, getStateForAction } from './router';
 export { createNavigationReducer } from './reducer';
 export { addNavigationStateListener, createNavigationMiddleware } from './middleware';
+export { createNavigatorView, type NavigatorComponent } from './views/createNavigatorView';
+export { createReduxContainer, type ReduxContainerProps } from './views/createReduxContainer';
+export { useIsFocused, useNavigationEvent, resolveOptions } from './views/runtime';
+export { slideFromBottom, slideFromRight } from './views/transitions';
+export type * from './views/types';
+export { runAfterTransitions } from './views/transitionTracker';

@@ -1,0 +1,74 @@
+import { memo, type ReactElement } from 'react';
+import { childNavigator } from '../spec';
+import type { NavigationRoute, NavigationState, NavigatorSpec } from '../types';
+import { resolveOptions, type NavigationRuntime } from './runtime';
+import type { NavigationProp, NavigatorViewsConfig, ScreenOptions } from './types';
+
+export interface NodeProps {
+  spec: NavigatorSpec;
+  state: NavigationState;
+  config: NavigatorViewsConfig;
+}
+
+// Filled by NavigatorNode.tsx, so that scenes can draw nested navigators without an import cycle.
+export const nodeRenderer: { render: ((props: NodeProps) => ReactElement) | null } = {
+  render: null,
+};
+
+const navigationCache = new WeakMap<NavigationRuntime, WeakMap<NavigationRoute, NavigationProp>>();
+
+export function navigationFor(
+  runtime: NavigationRuntime,
+  route: NavigationRoute,
+  create: (route: NavigationRoute, runtime: NavigationRuntime) => NavigationProp,
+): NavigationProp {
+  let cache = navigationCache.get(runtime);
+  if (!cache) {
+    cache = new WeakMap();
+    navigationCache.set(runtime, cache);
+  }
+  let navigation = cache.get(route);
+  if (!navigation) {
+    navigation = create(route, runtime);
+    cache.set(route, navigation);
+  }
+  return navigation;
+}
+
+/** Options of a child route of `parent`, as its navigator draws them. */
+export function optionsFor(
+  parent: NavigatorSpec,
+  route: NavigationRoute,
+  navigation: NavigationProp,
+  config: NavigatorViewsConfig,
+): ScreenOptions {
+  const own = config.navigators?.[parent.name] ?? {};
+  const child = childNavigator(parent, route.routeName);
+  const screen = child ? undefined : config.screens[route.routeName];
+  return resolveOptions(
+    [own.defaultNavigationOptions, screen?.navigationOptions, own.routeOptions?.[route.routeName]],
+    navigation,
+  );
+}
+
+interface SceneProps {
+  parent: NavigatorSpec;
+  route: NavigationRoute;
+  navigation: NavigationProp;
+  config: NavigatorViewsConfig;
+}
+
+/** What a route draws: its screen, or its nested navigator. Drawn again only when the route changes. */
+export const SceneView = memo(function SceneView({
+  parent,
+  route,
+  navigation,
+  config,
+}: SceneProps) {
+  const child = childNavigator(parent, route.routeName);
+  if (child) {
+    return nodeRenderer.render!({ spec: child, state: route as NavigationState, config });
+  }
+  const Screen = config.screens[route.routeName];
+  return <Screen navigation={navigation} />;
+});

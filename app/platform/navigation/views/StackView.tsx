@@ -1,0 +1,125 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { NavigationRoute, NavigationState } from '../types';
+import { Header } from './Header';
+import { createNavigationProp, useNavigationRuntime } from './runtime';
+import { SceneView, navigationFor, optionsFor, type NodeProps } from './SceneView';
+import { beginTransition } from './transitionTracker';
+import { slideFromBottom, slideFromRight } from './transitions';
+
+type Change = 'push' | 'pop' | 'jump' | 'none';
+
+function changeBetween(before: NavigationState, after: NavigationState): Change {
+  const beforeTop = before.routes[before.index].key;
+  const top = after.routes[after.index].key;
+  if (beforeTop === top) return 'none';
+  const keys = new Set(after.routes.map(route => route.key));
+  const keysBefore = new Set(before.routes.map(route => route.key));
+  if (!keysBefore.has(top) && keys.has(beforeTop)) return 'push';
+  if (!keys.has(beforeTop) && keysBefore.has(top)) return 'pop';
+  return 'jump';
+}
+
+interface Drawn {
+  state: NavigationState;
+  change: Change;
+  /** routes that have left the state but whose cards are still leaving the screen */
+  closing: NavigationRoute[];
+}
+
+/**
+ * A stack of cards, each with its own header. Routes below the top stay mounted; a closing
+ * route stays drawn, the same instance, until its card has left.
+ */
+export function StackView({ spec, state, config }: NodeProps) {
+  const runtime = useNavigationRuntime();
+  const own = config.navigators?.[spec.name] ?? {};
+  const transition = own.transition ?? (spec.mode === 'modal' ? slideFromBottom : slideFromRight);
+  const [layout, setLayout] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
+  const [position] = useState(() => new Animated.Value(state.index));
+  const [drawn, setDrawn] = useState<Drawn>({ state, change: 'none', closing: [] });
+  let current = drawn;
+  if (drawn.state !== state) {
+    const change = changeBetween(drawn.state, state);
+    const keys = new Set(state.routes.map(route => route.key));
+    const closing =
+      change === 'pop'
+        ? [...drawn.closing, ...drawn.state.routes].filter(route => !keys.has(route.key))
+        : [];
+    current = { state, change, closing };
+    setDrawn(current);
+  }
+
+  const animated = useRef<NavigationState>(state);
+  useLayoutEffect(() => {
+    if (animated.current === current.state) return;
+    animated.current = current.state;
+    position.stopAnimation();
+    if (current.change === 'jump') {
+      position.setValue(current.state.index);
+      return;
+    }
+    if (current.change === 'none') return;
+    const done = beginTransition();
+    const target = current.state;
+    Animated.timing(position, {
+      toValue: target.index,
+      duration: transition.duration,
+      easing: transition.easing,
+      useNativeDriver: false,
+    }).start(() => {
+      done();
+      setDrawn(value => (value.state === target ? { ...value, closing: [] } : value));
+    });
+    return done;
+  }, [current, position, transition]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== layout.width || height !== layout.height) setLayout({ width, height });
+  };
+
+  const shown = [...state.routes, ...current.closing];
+  const headerless = own.headerMode === 'none';
+  return (
+    <View style={styles.container} onLayout={onLayout}>
+      {shown.map((route, index) => {
+        const navigation = navigationFor(runtime, route, createNavigationProp);
+        const options = optionsFor(spec, route, navigation, config);
+        const isTop = index === state.index;
+        return (
+          <Animated.View
+            key={route.key}
+            pointerEvents={isTop ? 'auto' : 'none'}
+            aria-hidden={!isTop}
+            style={[
+              StyleSheet.absoluteFill,
+              own.cardStyle,
+              options.cardStyle,
+              transition.interpolate({ position, index, layout }),
+            ]}
+          >
+            {!headerless && options.headerShown !== false ? (
+              <Header
+                options={options}
+                canGoBack={index > 0}
+                onBack={() => navigation.goBack(route.key)}
+              />
+            ) : null}
+            <View style={styles.scene}>
+              <SceneView parent={spec} route={route} navigation={navigation} config={config} />
+            </View>
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  scene: { flex: 1 },
+});

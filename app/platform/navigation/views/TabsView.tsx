@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { navigate } from '../actions';
+import type { NavigationRoute } from '../types';
+import { createNavigationProp, useNavigationRuntime } from './runtime';
+import { SceneView, navigationFor, optionsFor, type NodeProps } from './SceneView';
+import { BottomTabBar, TopTabBar } from './TabBars';
+
+/**
+ * Tabs: a tab's content is made the first time it is shown and then stays mounted, hidden
+ * while another tab is active.
+ */
+export function TabsView({ spec, state, config }: NodeProps) {
+  const runtime = useNavigationRuntime();
+  const own = config.navigators?.[spec.name] ?? {};
+  const lazy = own.lazy !== false;
+  const activeKey = state.routes[state.index].key;
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([activeKey]));
+  if (!visited.has(activeKey)) setVisited(new Set([...visited, activeKey]));
+
+  const navigations = state.routes.map(route =>
+    navigationFor(runtime, route, createNavigationProp),
+  );
+  const options = state.routes.map((route, index) =>
+    optionsFor(spec, route, navigations[index], config),
+  );
+  const TabBar = own.tabBarComponent ?? (spec.tabBarPosition === 'top' ? TopTabBar : BottomTabBar);
+  const parentNavigation = navigationFor(runtime, state, createNavigationProp);
+  const bar = (
+    <TabBar
+      state={state}
+      navigation={parentNavigation}
+      options={options}
+      tabBarOptions={own.tabBarOptions ?? {}}
+      onTabPress={(route: NavigationRoute) => runtime.dispatch(navigate(route.routeName))}
+    />
+  );
+
+  return (
+    <View style={styles.container}>
+      {spec.tabBarPosition === 'top' ? bar : null}
+      <View style={styles.content}>
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          if (lazy && !focused && !visited.has(route.key)) return null;
+          return (
+            <View
+              key={route.key}
+              aria-hidden={!focused}
+              style={[StyleSheet.absoluteFill, !focused && styles.hidden]}
+            >
+              <SceneView
+                parent={spec}
+                route={route}
+                navigation={navigations[index]}
+                config={config}
+              />
+            </View>
+          );
+        })}
+      </View>
+      {spec.tabBarPosition === 'bottom' ? bar : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,94 @@
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { addNavigationStateListener } from '../middleware';
+import { getActiveChain } from '../router';
+import type { NavigationRoute, NavigationState } from '../types';
+import type { NavigatorComponent } from './createNavigatorView';
+import { runAfterTransitions } from './transitionTracker';
+import { NavigationEvents, NavigationRuntimeContext, createNavigationProp } from './runtime';
+import type { NavigationRuntime } from './runtime';
+
+export interface ReduxContainerProps {
+  state: NavigationState;
+  // any: a store dispatch takes its own action type, of which navigation actions are a part
+  dispatch: (action: any) => unknown;
+}
+
+function focusChanges(before: NavigationState, after: NavigationState) {
+  const was = getActiveChain(before);
+  const now = getActiveChain(after);
+  const wasKeys = new Set(was.map(route => route.key));
+  const nowKeys = new Set(now.map(route => route.key));
+  return {
+    blurred: was.filter(route => !nowKeys.has(route.key)),
+    focused: now.filter(route => !wasKeys.has(route.key)),
+  };
+}
+
+/**
+ * Draws a navigator from navigation state held in a store. It is bound by `key` to the
+ * navigation middleware, which tells it of each change so that it can send the screens their
+ * focus and blur events once the new state is drawn.
+ */
+export function createReduxContainer(Navigator: NavigatorComponent, key: string) {
+  function NavigationContainer({ state, dispatch }: ReduxContainerProps) {
+    const latest = useRef(state);
+    const changedFrom = useRef<NavigationState | null>(null);
+    const dispatchRef = useRef(dispatch);
+    useLayoutEffect(() => {
+      latest.current = state;
+      dispatchRef.current = dispatch;
+    });
+
+    const runtime = useMemo<NavigationRuntime>(
+      () => ({
+        dispatch: action => {
+          dispatchRef.current(action);
+        },
+        getState: () => latest.current,
+        events: new NavigationEvents(),
+      }),
+      [],
+    );
+
+    useEffect(
+      () =>
+        addNavigationStateListener(key, (_next, previous) => {
+          if (changedFrom.current === null) changedFrom.current = previous;
+        }),
+      [],
+    );
+
+    // Screens mounted by this change have subscribed by now: their effects run before ours.
+    useEffect(() => {
+      const before = changedFrom.current;
+      changedFrom.current = null;
+      if (!before || before === state) return;
+      const { blurred, focused } = focusChanges(before, state);
+      if (blurred.length === 0 && focused.length === 0) return;
+      const emit = (
+        routes: NavigationRoute[],
+        event: 'willBlur' | 'willFocus' | 'didBlur' | 'didFocus',
+      ) => routes.forEach(route => runtime.events.emit(route, event));
+      emit(blurred, 'willBlur');
+      emit(focused, 'willFocus');
+      const task = runAfterTransitions(() => {
+        emit(blurred, 'didBlur');
+        const stillFocused = new Set(getActiveChain(latest.current).map(route => route.key));
+        emit(
+          focused.filter(route => stillFocused.has(route.key)),
+          'didFocus',
+        );
+      });
+      return () => task.cancel();
+    }, [state, runtime]);
+
+    const navigation = useMemo(() => createNavigationProp(state, runtime), [state, runtime]);
+    return (
+      <NavigationRuntimeContext.Provider value={runtime}>
+        <Navigator navigation={navigation} />
+      </NavigationRuntimeContext.Provider>
+    );
+  }
+  NavigationContainer.displayName = `NavigationContainer(${key})`;
+  return NavigationContainer;
+}
