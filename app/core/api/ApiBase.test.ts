@@ -1,6 +1,7 @@
 import * as device from '../../platform/device';
 import type { DeviceFake } from '../../platform/device/fake';
 import { DyingWish } from '../../platform/dyingWish';
+import { networkFake } from '../../platform/network/fake';
 import { APP } from '../state/actions';
 import { store } from '../state/store';
 import { ApiClient } from './ApiClient';
@@ -21,6 +22,7 @@ jest.mock('../../platform/device', () =>
 );
 jest.mock('../../platform/dyingWish', () => ({ DyingWish: { makePostRequest: jest.fn() } }));
 jest.mock('../state/store', () => ({ store: { dispatch: jest.fn() } }));
+jest.mock('../../platform/network', () => jest.requireActual('../../platform/network/fake'));
 
 const BASE = 'http://api.test/api';
 const fakeDevice = device as unknown as DeviceFake;
@@ -260,18 +262,15 @@ describe('judging a reply', () => {
     check(error);
   });
 
-  it('a failed exchange while the browser is offline is a NetworkError', async () => {
-    fetchFake = installFakeFetch(() => Promise.reject(new TypeError('Failed to fetch')));
-    Object.defineProperty(globalThis, 'navigator', {
-      value: { onLine: false },
-      configurable: true,
-    });
+  it('a failed exchange while the phone has no network is a NetworkError', async () => {
+    fetchFake = installFakeFetch(() => Promise.reject(new TypeError('Network request failed')));
+    networkFake.set({ type: 'none', isConnected: false }, false);
     try {
       const error = await new ApiClient(BASE).getProfile(TOKEN).catch(e => e);
       expect(error).toBeInstanceOf(NetworkError);
       expect(error.message).toBe('Нет интернет соединения');
     } finally {
-      delete (globalThis as { navigator?: unknown }).navigator;
+      networkFake.reset();
     }
   });
 

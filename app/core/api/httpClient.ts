@@ -1,3 +1,4 @@
+import { fetchNetworkState } from '../../platform/network';
 import { joinUrl, withQuery } from './encode';
 import type { Params } from './encode';
 
@@ -40,9 +41,26 @@ export interface HttpCaller {
   post(url: string, body: RequestBody, config: RequestConfig): Promise<HttpResponse>;
 }
 
-function isOffline(): boolean {
-  const nav = (globalThis as { navigator?: { onLine?: boolean } }).navigator;
-  return nav?.onLine === false;
+// How long a failed exchange waits for the network state before it counts as a server failure.
+const NETWORK_STATE_WAIT = 1000;
+
+/** Whether the phone is known to be without a network; anything unclear counts as online. */
+async function isOffline(): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unclear = new Promise<boolean>(resolve => {
+    timer = setTimeout(() => resolve(false), NETWORK_STATE_WAIT);
+  });
+  try {
+    const known = fetchNetworkState().then(
+      state => state.isConnected === false,
+      () => false,
+    );
+    return await Promise.race([known, unclear]);
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function decode(text: string): unknown {
@@ -101,7 +119,9 @@ export function createCaller(options: {
         response = await fetch(url, { method, headers, body, signal: controller.signal });
       } catch {
         if (timedOut) return failed(PROBLEM_CODES.TIMEOUT_ERROR);
-        return failed(isOffline() ? PROBLEM_CODES.NETWORK_ERROR : PROBLEM_CODES.CONNECTION_ERROR);
+        return failed(
+          (await isOffline()) ? PROBLEM_CODES.NETWORK_ERROR : PROBLEM_CODES.CONNECTION_ERROR,
+        );
       }
       if (!response.ok) {
         // The body of a failed exchange is not used; drain it so the connection is freed.
