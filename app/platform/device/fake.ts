@@ -18,6 +18,8 @@ export interface DeviceFakeSettings {
 export type DeviceFake = DeviceModule & {
   /** Changes the answers of the fake in place (jest.mock keeps one module object). */
   set(settings: DeviceFakeSettings): void;
+  /** The answers in force. */
+  settings(): Required<DeviceFakeSettings>;
 };
 
 const DEFAULTS: Required<DeviceFakeSettings> = {
@@ -38,6 +40,7 @@ export function createDeviceFake(settings: DeviceFakeSettings = {}): DeviceFake 
     set(next) {
       s = { ...s, ...next };
     },
+    settings: () => ({ ...s, screen: { ...s.screen } }),
     isIOS: () => s.os === 'ios',
     isAndroid: () => s.os === 'android',
     getOS: () => s.os,

@@ -11,3 +11,27 @@ export { Badge } from './Badge';
 export type { BadgeProps } from './Badge';
 export { DOT_FADE_MS, StepDots } from './StepDots';
 export type { StepDotsProps } from './StepDots';
+export {
+  CacheBustImage,
+  LoadingOverlay,
+  ModalBackdrop,
+  ScreenContainer,
+  SectionSpacer,
+  withCacheBust,
+} from './containers';
+export type { LoadingOverlayProps } from './containers';
+export { RefreshContainer } from './RefreshContainer';
+export type { RefreshContainerProps } from './RefreshContainer';
+export {
+  ListCard,
+  ListCardAddition,
+  ListCardAdditionDivider,
+  ListCardBody,
+  ListCardLoading,
+  ListCardOffsetShadow,
+} from './cards';
+export type { ListCardAdditionProps, ListCardBodyProps, ListCardProps } from './cards';
+export { ListRow, ListRowDivider, LoadingSwitch } from './rows';
+export type { ListRowProps, LoadingSwitchProps } from './rows';
+export { InputField, Shadow as InputFieldShadow, inputKeyboardType } from './InputField';
+export type { InputFieldHandle, InputFieldProps, InputFieldState } from './InputField';
