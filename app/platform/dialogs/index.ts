@@ -1,0 +1,2 @@
+export * from './dialogStore';
+export { DialogHost } from './DialogHost';
