@@ -1,5 +1,6 @@
 import { all, spawn } from 'redux-saga/effects';
 import { keyboardSagas } from './keyboard';
+import { processActionSagas } from './processAction';
 import type { WatcherList } from './watch';
 
 /**
@@ -12,7 +13,7 @@ import type { WatcherList } from './watch';
  * 13 appSagas            14 pushSagas       15 keyboardSagas     16 analyticsSagas
  * 17 linkingSagas        18 promoCodeSagas  19 discountSagas     20 bonusCardSagas
  */
-export const watcherLists: readonly WatcherList[] = [keyboardSagas];
+export const watcherLists: readonly WatcherList[] = [processActionSagas, keyboardSagas];
 
 export function* rootSaga() {
   // Each watcher is spawned on its own, so a failure that escaped one worker cannot take

@@ -79,4 +79,4 @@ export const HotSpotBridge = Object.freeze({
 });
 
 /** The protected network whose profile the client installs, fixed when the client is built. */
-export const HOTSPOT_SSID: string = process.env.HOTSPOT_SSID || 'OpalNet_Secure';
+export { HOTSPOT_SSID } from '../config';
