@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 import type { Reducer } from 'redux';
+import { authReducer } from '../../features/signin/state';
 import { navReducer } from '../../ui/navigation/navReducer';
 
 /**
@@ -12,6 +13,7 @@ import { navReducer } from '../../ui/navigation/navReducer';
  */
 export const sliceReducers: Record<string, Reducer> = {
   nav: navReducer,
+  auth: authReducer,
 };
 
 export const rootReducer = combineReducers(sliceReducers);
