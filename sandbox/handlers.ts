@@ -206,7 +206,9 @@ export function completePayment(world: World, payment: Payment): void {
   } else {
     const dev = payment.mac ? findDevice(account, payment.mac) : null;
     if (dev) grantService(world, dev, t.id, source, t.days);
-    const offer = SPECIAL_OFFERS.find(o => o.cities.includes(account.city?.id ?? 'msk'));
+    const offer = SPECIAL_OFFERS.find(
+      o => o.afterPurchase && o.cities.includes(account.city?.id ?? 'msk'),
+    );
     if (product.id === 'premium' && offer) {
       specialOffer = {
         id: offer.id,

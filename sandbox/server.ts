@@ -185,8 +185,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
         if (forced?.drop) {
           record(0, null, true);
           print('dropped');
+          // Needs a real connection: an injected request has none to close.
           reply.hijack();
-          req.raw.socket?.destroy();
+          const socket = req.raw.socket as { destroy?: () => void } | undefined;
+          if (typeof socket?.destroy === 'function') socket.destroy();
+          else reply.raw.destroy();
           return reply;
         }
         if (forced?.raw !== undefined) {
