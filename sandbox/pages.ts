@@ -98,6 +98,13 @@ function picture(name: string): string {
 }
 
 const POST_MESSAGE = `
+// The in-app browser: a phone opens the client's link itself; a browser window opened by the
+// client hands the link to its opener.
+function complete(){
+  var link = 'userdeck://complete-payment';
+  if (window.opener) window.opener.postMessage({type: 'deep-link', url: link}, '*');
+  else location.href = link;
+}
 function post(msg){
   var text = JSON.stringify(msg);
   if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) window.ReactNativeWebView.postMessage(text);
@@ -134,7 +141,7 @@ form.addEventListener('submit', function (e) {
     .then(function (res) {
       if (res.ok) {
         if (mode === 'card') post({type: 'SUCCESS'});
-        else { document.body.innerHTML = '<h1>Оплата прошла успешно</h1><p>Возвращаемся в приложение…</p>'; location.href = 'userdeck://complete-payment'; }
+        else { document.body.innerHTML = '<h1>Оплата прошла успешно</h1><p>Возвращаемся в приложение…</p>'; complete(); }
       } else {
         btn.disabled = false;
         if (mode === 'card') post({type: 'ERROR', message: res.message});

@@ -208,6 +208,24 @@ describe('card payment page', () => {
     );
   });
 
+  test('the in-app browser page settles at once and hands the completion link back', async () => {
+    const init = await op('initWebPayment', { tariffID: 'noads_month', mac: IPAD });
+    const url = new URL(init.data as string);
+    const page = await sandbox.app.inject({ url: url.pathname + url.search });
+    expect(page.body).toContain("{type: 'deep-link', url: link}");
+    const id = url.searchParams.get('payment')!;
+    const paid = await sandbox.app.inject({
+      method: 'POST',
+      url: `/pay/web/${id}`,
+      payload: { pan: '4242424242424242' },
+    });
+    expect(paid.json()).toEqual({ ok: true });
+    expect(((await op('getPaymentStatus', { id })).data as { status: string }).status).toBe(
+      'success',
+    );
+    expect((await devices()).find(d => d.mac === IPAD)!.services).toHaveLength(1);
+  });
+
   test("another account's payment is not found", async () => {
     const { id } = await start();
     const other = await signIn(sandbox.app, '79167654321');
