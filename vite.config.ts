@@ -26,6 +26,8 @@ export default defineConfig({
   publicDir: false,
   plugins: [react()],
   define: {
+    // react-native-web's Animated calls global.requestAnimationFrame and friends.
+    global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.API_URL': JSON.stringify(buildEnv.API_URL),
     'process.env.HOTSPOT_SSID': JSON.stringify(buildEnv.HOTSPOT_SSID),

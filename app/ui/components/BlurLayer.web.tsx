@@ -13,7 +13,7 @@ export function BlurLayer({ style, blurType, blurAmount }: BlurLayerProps) {
   const look = {
     backdropFilter: filter,
     WebkitBackdropFilter: filter,
-    backgroundColor: blurType === 'dark' ? 'rgba(16, 18, 24, 0.55)' : 'rgba(255, 255, 255, 0.55)',
+    backgroundColor: blurType === 'dark' ? 'rgba(16, 18, 24, 0.65)' : 'rgba(255, 255, 255, 0.55)',
   } as unknown as ViewStyle;
   return <View testID="modal-backdrop-blur" style={[style, look]} />;
 }

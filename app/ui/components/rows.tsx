@@ -108,6 +108,8 @@ function LoadingSwitchView({ isLoading, mr, ...switchProps }: LoadingSwitchProps
     : {
         trackColor: { false: Colors.potPourri, true: Colors.myPink },
         thumbColor: on ? Colors.thunderbird : Colors.roseFog,
+        // react-native-web colours the thumb of a switch that is on from this prop.
+        ...({ activeThumbColor: Colors.thunderbird } as Partial<SwitchProps>),
       };
   return (
     <View style={[styles.switchArea, { marginRight: mr ? mr - 6 : 0 }]}>
