@@ -1,0 +1,18 @@
+// The client's pictures (drawn by scripts/build-images.ts).
+import logo from './logo.png';
+import onboardPhoneIos from './onboard-phone-ios.png';
+import onboardPhoneAndroid from './onboard-phone-android.png';
+import onboardPush from './onboard-push.png';
+import onboardAdvertisingIos from './onboard-advertising-ios.png';
+import onboardAdvertisingAndroid from './onboard-advertising-android.png';
+import onboardTariff from './onboard-tariff.png';
+
+export const Images = {
+  logo,
+  onboardPhoneIos,
+  onboardPhoneAndroid,
+  onboardPush,
+  onboardAdvertisingIos,
+  onboardAdvertisingAndroid,
+  onboardTariff,
+};
