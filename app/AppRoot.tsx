@@ -1,10 +1,129 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { apiClient } from './core/api';
+import { trackScreenViewAction, Screens } from './core/services/analytics';
+import { APP, LINKING, NOTIFICATIONS } from './core/state/actions';
+import { persistor, store } from './core/state/store';
+import * as AppState from './platform/appState';
+import type { AppStateStatus } from './platform/appState';
+import { isIOS } from './platform/device';
+import { EventWifiHelper } from './platform/eventWifiHelper';
+import * as InAppBrowser from './platform/inAppBrowser';
+import * as Linking from './platform/linking';
+import * as Network from './platform/network';
+import type { NetworkState } from './platform/network';
+import * as Push from './platform/push';
+import type { PushNotification } from './platform/push';
+import { RootNavigator } from './ui/navigation/RootNavigator';
+import { DropDownHost } from './ui/shell/DropDownHost';
 
-export function AppRoot(): React.JSX.Element {
+// The catalogue's action records carry no index signature, which redux's dispatch type asks for.
+const dispatch = (action: { type: string }) => {
+  store.dispatch(action as UnknownAction);
+};
+
+export function handleOpenURL({ url }: { url?: string | null }): void {
+  if (url) dispatch(LINKING.PROCESS_URL({ url }));
+}
+
+const openNotification = (notification: PushNotification) =>
+  dispatch(NOTIFICATIONS.PROCESS_OPEN({ notification }));
+
+const onAppStateChange = (state: AppStateStatus) => dispatch(APP.APP_STATE_CHANGED({ state }));
+const onNetStateChange = (state: NetworkState) =>
+  dispatch(APP.NETWORK_STATE_CHANGED.REQUEST({ state }));
+const onShowSafariView = () => dispatch(APP.SAFARI_VIEW_SHOW());
+const onDismissSafariView = () => dispatch(APP.SAFARI_VIEW_DISMISS());
+
+/** A launch payload of type "auth" counts as an opened push message with its link. */
+function processLaunchPayload(payload: string | undefined): void {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(payload ?? '');
+  } catch {
+    return;
+  }
+  const data = (parsed as { data?: unknown } | null)?.data;
+  if (!data || typeof data !== 'object') return;
+  const { type, url, id } = data as { type?: unknown; url?: unknown; id?: unknown };
+  if (type !== 'auth') return;
+  openNotification({ data: { browser_link: url, type, id } } as PushNotification);
+}
+
+// Once per process: the subscription outlives the root component, and a second mount must not
+// report each association twice.
+let wifiSubscribed = false;
+function subscribeWifiEvents(): void {
+  if (wifiSubscribed) return;
+  wifiSubscribed = true;
+  EventWifiHelper.addListener(({ ssid, bssid }) => {
+    apiClient.eventUserData(ssid, bssid).catch((error: unknown) => {
+      console.error('error: ', error);
+    });
+  });
+}
+
+export interface AppRootProps {
+  /** given by the platform when it starts the client */
+  payload?: string;
+}
+
+export function AppRoot({ payload }: AppRootProps) {
+  useEffect(() => {
+    Push.getInitialNotification()
+      .then(notification => {
+        if (notification) openNotification(notification);
+      })
+      .catch(() => {});
+    const notificationOpenedListener = Push.addNotificationOpenedListener(openNotification);
+    const notificationListener = Push.addNotificationListener(notification =>
+      dispatch(NOTIFICATIONS.PROCESS_ARRIVE({ notification })),
+    );
+
+    const linkTimer = setTimeout(() => {
+      Linking.getInitialURL()
+        .then(url => handleOpenURL({ url }))
+        .catch(() => {});
+    }, 0);
+    const stopUrls = Linking.addURLListener(handleOpenURL);
+
+    const stopAppState = AppState.addAppStateListener(onAppStateChange);
+
+    const ios = isIOS();
+    const stopSafari = ios
+      ? [
+          InAppBrowser.addShowListener(onShowSafariView),
+          InAppBrowser.addDismissListener(onDismissSafariView),
+        ]
+      : [];
+
+    const networkChangeListener = Network.addNetworkStateListener(onNetStateChange);
+
+    dispatch(trackScreenViewAction(Screens.SPLASH()));
+    processLaunchPayload(payload);
+    subscribeWifiEvents();
+
+    return () => {
+      clearTimeout(linkTimer);
+      stopAppState();
+      stopUrls();
+      stopSafari.forEach(stop => stop());
+      notificationOpenedListener();
+      notificationListener();
+      networkChangeListener();
+    };
+    // the launch payload is read once, at mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>OpalNet</Text>
-    </View>
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <RootNavigator />
+        <DropDownHost />
+      </PersistGate>
+    </Provider>
   );
 }

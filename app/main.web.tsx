@@ -1,4 +1,11 @@
+import './registerApp';
 import { AppRegistry } from 'react-native';
+import { getLaunchPayload } from './platform/push';
 import { APP_NAME } from './registerApp';
 
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+// The page's `?payload=` stands for the launch property of the same name; `?link=` for the
+// launch link is read by the deep-link module.
+AppRegistry.runApplication(APP_NAME, {
+  rootTag: document.getElementById('root'),
+  initialProps: { payload: getLaunchPayload() },
+});

@@ -7,38 +7,38 @@ export const RESET = 'Navigation/RESET';
 export const POP_TO_TOP = 'Navigation/POP_TO_TOP';
 export const SET_PARAMS = 'Navigation/SET_PARAMS';
 
-export interface NavigateAction {
+export type NavigateAction = {
   type: typeof NAVIGATE;
   routeName: string;
   params?: NavigationParams;
   /** applied inside the route once it is reached, when that route hosts a navigator */
   action?: NavigateAction;
-}
+};
 
-export interface BackAction {
+export type BackAction = {
   type: typeof BACK;
   /** go back from this route; without it the innermost navigator that can go back does */
   key?: string;
-}
+};
 
-export interface ResetAction {
+export type ResetAction = {
   type: typeof RESET;
   index: number;
   actions: NavigateAction[];
   /** the key of the stack to reset; without it the innermost active stack that holds the routes */
   key?: string;
-}
+};
 
-export interface PopToTopAction {
+export type PopToTopAction = {
   type: typeof POP_TO_TOP;
   key?: string;
-}
+};
 
-export interface SetParamsAction {
+export type SetParamsAction = {
   type: typeof SET_PARAMS;
   key: string;
   params: NavigationParams;
-}
+};
 
 export type NavigationAction =
   NavigateAction | BackAction | ResetAction | PopToTopAction | SetParamsAction;

@@ -9,7 +9,7 @@ function SwitchView({ spec, state, config }: NodeProps) {
   const runtime = useNavigationRuntime();
   const route = state.routes[state.index];
   return (
-    <View key={route.key} style={styles.fill}>
+    <View key={route.key} testID={`route-${route.routeName}`} style={styles.fill}>
       <SceneView
         parent={spec}
         route={route}

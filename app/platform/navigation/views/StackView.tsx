@@ -93,6 +93,7 @@ export function StackView({ spec, state, config }: NodeProps) {
         return (
           <Animated.View
             key={route.key}
+            testID={`route-${route.routeName}`}
             pointerEvents={isTop ? 'auto' : 'none'}
             aria-hidden={!isTop}
             style={[

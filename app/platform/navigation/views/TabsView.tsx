@@ -46,6 +46,7 @@ export function TabsView({ spec, state, config }: NodeProps) {
           return (
             <View
               key={route.key}
+              testID={`route-${route.routeName}`}
               aria-hidden={!focused}
               style={[StyleSheet.absoluteFill, !focused && styles.hidden]}
             >

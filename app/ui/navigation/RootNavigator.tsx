@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { addBackListener } from '../../platform/backHandler';
+import {
+  NavigationActions,
+  createReduxContainer,
+  type NavigationState,
+} from '../../platform/navigation';
+import { AppNavigator } from './AppNavigator';
+
+/** The key that binds this container to the store's navigation middleware. */
+export const NAVIGATION_KEY = 'root';
+
+const NavigationContainer = createReduxContainer(AppNavigator, NAVIGATION_KEY);
+
+type RootState = { nav: NavigationState };
+
+/**
+ * The back press is handled when the back action made a new navigation state: the reducer
+ * keeps the very same object when nothing could go back.
+ */
+export function handleBackPress(
+  getNavigationState: () => NavigationState,
+  dispatch: (action: ReturnType<typeof NavigationActions.back>) => unknown,
+): boolean {
+  const before = getNavigationState();
+  dispatch(NavigationActions.back());
+  return getNavigationState() !== before;
+}
+
+/** Draws the navigation tree from the store's `nav` slice and takes the hardware back press. */
+export function RootNavigator() {
+  const state = useSelector((root: RootState) => root.nav);
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  useEffect(
+    () => addBackListener(() => handleBackPress(() => store.getState().nav, store.dispatch)),
+    [store],
+  );
+  return <NavigationContainer state={state} dispatch={dispatch} />;
+}

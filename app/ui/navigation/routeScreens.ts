@@ -1,0 +1,53 @@
+import type { ScreenComponent } from '../../platform/navigation';
+import { UpdaterScreen } from '../shell/UpdaterScreen';
+import { placeholderScreen } from './PlaceholderScreen';
+
+/**
+ * The screen of every route that shows one. A feature mounts its screen by replacing the
+ * placeholder of its route here; the screen's own `navigationOptions` give its header.
+ */
+export const routeScreens: Record<string, ScreenComponent> = {
+  // top switch
+  AppLoading: placeholderScreen(),
+  Onboard: placeholderScreen(),
+  Updater: UpdaterScreen,
+  // sign-in stack
+  Auth: placeholderScreen(),
+  // modal routes over the tabs
+  ModalOnboard: placeholderScreen(),
+  ModalRate: placeholderScreen(),
+  ModalDiscount: placeholderScreen(),
+  ModalAutopayment: placeholderScreen(),
+  ModalNextTariff: placeholderScreen(),
+  // Home stack
+  Home: placeholderScreen(),
+  Devices: placeholderScreen(),
+  Device: placeholderScreen(),
+  Service: placeholderScreen(),
+  ServiceBonusCards: placeholderScreen(),
+  ServiceReplace: placeholderScreen(),
+  ChangeTariff: placeholderScreen(),
+  ChangeProduct: placeholderScreen(),
+  // CatalogScreen with the prop catalog "subscription", through a wrapper
+  CProducts: placeholderScreen(),
+  CTariffs: placeholderScreen(),
+  CTariffDevices: placeholderScreen(),
+  CPayment: placeholderScreen(),
+  NetworkSettings: placeholderScreen(),
+  PromoCodeManual: placeholderScreen(),
+  PromoCode: placeholderScreen(),
+  PromoCodeDevices: placeholderScreen(),
+  WelcomeAuth: placeholderScreen(),
+  // gifts top tabs
+  CGiftsForMe: placeholderScreen(),
+  // CatalogScreen with the prop catalog "gift", through a wrapper
+  CGiftsForFriends: placeholderScreen(),
+  // the other tabs' stacks
+  Profile: placeholderScreen(),
+  History: placeholderScreen(),
+  HistoryItem: placeholderScreen(),
+  BonusCard: placeholderScreen(),
+  Support: placeholderScreen(),
+  Warnings: placeholderScreen(),
+  Info: placeholderScreen(),
+};
