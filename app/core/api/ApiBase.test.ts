@@ -18,6 +18,7 @@ jest.mock('../../platform/device', () =>
     model: 'Pixel 7',
     brand: 'google',
     systemVersion: '14',
+    apiLevel: '34',
   }),
 );
 jest.mock('../../platform/dyingWish', () => ({ DyingWish: { makePostRequest: jest.fn() } }));
@@ -38,7 +39,7 @@ const ANDROID_HEADERS = {
   'Device-Model': 'Pixel 7',
   'Device-Vendor': 'google',
   'Device-OS': 'android',
-  'Device-OS-Version': '14',
+  'Device-OS-Version': '34',
   'Device-Type': 'smartphone',
 };
 

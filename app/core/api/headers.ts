@@ -3,6 +3,7 @@ import {
   getAppVersion,
   getBrand,
   getModel,
+  getApiLevel,
   getSystemVersion,
   getUniqueId,
   isIOS,
@@ -21,7 +22,8 @@ export function buildFixedHeaders(): HeaderSet {
     'Device-Model': getModel(),
     'Device-Vendor': getBrand(),
     'Device-OS': isIOS() ? 'ios' : 'android',
-    'Device-OS-Version': getSystemVersion(),
+    // Android reports its API level here, iOS its system version.
+    'Device-OS-Version': isIOS() ? getSystemVersion() : getApiLevel(),
     'Device-Type': isTablet() ? 'tablet' : 'smartphone',
   };
 }

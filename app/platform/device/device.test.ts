@@ -1,7 +1,7 @@
 import * as nativeBinding from './index';
 import * as webBinding from './index.web';
 import { createDeviceFake } from './fake';
-import { parseUserAgent } from './userAgent';
+import { androidApiLevel, parseUserAgent } from './userAgent';
 import type { DeviceModule } from './types';
 import packageJson from '../../../package.json';
 
@@ -24,6 +24,7 @@ const FUNCTIONS = [
   'getModel',
   'getBrand',
   'getSystemVersion',
+  'getApiLevel',
 ] as const;
 
 describe('device module shape', () => {
@@ -139,4 +140,20 @@ test('the fake changes its answers in place', () => {
   expect(fake.isIOS()).toBe(true);
   fake.set({ os: 'android', tablet: true });
   expect([fake.isIOS(), fake.isAndroid(), fake.isTablet()]).toEqual([false, true, true]);
+});
+
+describe('Android API level from the release', () => {
+  test.each([
+    ['14', '34'],
+    ['13', '33'],
+    ['12', '32'],
+    ['8.1.0', '27'],
+    ['8.0.0', '26'],
+    ['10', '29'],
+    ['1', ''],
+    ['17.2', ''],
+    ['', ''],
+  ])('%j gives %j', (release, level) => {
+    expect(androidApiLevel(release)).toBe(level);
+  });
 });

@@ -13,6 +13,7 @@ export interface DeviceFakeSettings {
   model?: string;
   brand?: string;
   systemVersion?: string;
+  apiLevel?: string;
 }
 
 export type DeviceFake = DeviceModule & {
@@ -32,6 +33,7 @@ const DEFAULTS: Required<DeviceFakeSettings> = {
   model: 'Pixel 7',
   brand: 'google',
   systemVersion: '14',
+  apiLevel: '34',
 };
 
 export function createDeviceFake(settings: DeviceFakeSettings = {}): DeviceFake {
@@ -52,5 +54,6 @@ export function createDeviceFake(settings: DeviceFakeSettings = {}): DeviceFake 
     getModel: () => s.model,
     getBrand: () => s.brand,
     getSystemVersion: () => s.systemVersion,
+    getApiLevel: () => (s.os === 'android' ? s.apiLevel : ''),
   };
 }

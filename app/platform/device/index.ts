@@ -81,6 +81,10 @@ export function getBrand(): string {
   return isIOS() ? 'Apple' : text(constants().Brand, 'unknown');
 }
 
+export function getApiLevel(): string {
+  return Platform.OS === 'android' ? String(Platform.Version ?? '') : '';
+}
+
 export function getSystemVersion(): string {
   const c = constants();
   return text(isIOS() ? c.osVersion : c.Release, String(Platform.Version ?? ''));

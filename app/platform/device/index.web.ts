@@ -2,7 +2,7 @@
 // branches of the client can be walked in a browser.
 import { version as packageVersion } from '../../../package.json';
 import { randomId } from './randomId';
-import { parseUserAgent } from './userAgent';
+import { androidApiLevel, parseUserAgent } from './userAgent';
 import type { OS, ScreenSize } from './types';
 
 export type { DeviceModule, OS, ScreenSize } from './types';
@@ -102,4 +102,8 @@ export function getBrand(): string {
 
 export function getSystemVersion(): string {
   return parseUserAgent(userAgent()).systemVersion;
+}
+
+export function getApiLevel(): string {
+  return isAndroid() ? androidApiLevel(getSystemVersion()) : '';
 }

@@ -18,4 +18,6 @@ export interface DeviceModule {
   getModel(): string;
   getBrand(): string;
   getSystemVersion(): string;
+  /** Android's API level as text ("34"); empty on iOS or where it cannot be told. */
+  getApiLevel(): string;
 }

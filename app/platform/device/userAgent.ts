@@ -61,3 +61,30 @@ export function parseUserAgent(ua: string): UserAgentInfo {
   const brand = mac ? 'Apple' : 'unknown';
   return { model: desktopModel(ua), brand, systemVersion };
 }
+
+// Android releases and the API levels they ship with (the newest level of a release).
+const API_LEVELS: Array<[string, number]> = [
+  ['16', 36],
+  ['15', 35],
+  ['14', 34],
+  ['13', 33],
+  ['12', 32],
+  ['11', 30],
+  ['10', 29],
+  ['9', 28],
+  ['8.1', 27],
+  ['8', 26],
+  ['7.1', 25],
+  ['7', 24],
+  ['6', 23],
+  ['5.1', 22],
+  ['5', 21],
+];
+
+/** The API level of an Android release text ("13", "8.1.0"); "" for anything else. */
+export function androidApiLevel(release: string): string {
+  for (const [prefix, level] of API_LEVELS) {
+    if (release === prefix || release.startsWith(`${prefix}.`)) return String(level);
+  }
+  return '';
+}

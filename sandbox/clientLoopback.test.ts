@@ -1,16 +1,16 @@
 // The server client against the sandbox operator server over loopback.
-import { startSandbox } from '../../../sandbox/server';
-import type { RunningSandbox } from '../../../sandbox/server';
-import { SECRET_PARAMS } from '../../../sandbox/operations';
-import type { LogEntry } from '../../../sandbox/control';
-import { APP } from '../state/actions';
-import { store } from '../state/store';
-import { ApiClient } from './ApiClient';
-import { ApiError, ServerError, TimeoutError } from './errors';
-import { OPERATIONS, callOperation } from './__fixtures__/operations';
+import { startSandbox } from './server';
+import type { RunningSandbox } from './server';
+import { SECRET_PARAMS } from './operations';
+import type { LogEntry } from './control';
+import { APP } from '../app/core/state/actions';
+import { store } from '../app/core/state/store';
+import { ApiClient } from '../app/core/api/ApiClient';
+import { ApiError, ServerError, TimeoutError } from '../app/core/api/errors';
+import { OPERATIONS, callOperation } from '../app/core/api/__fixtures__/operations';
 
-jest.mock('../../platform/device', () =>
-  jest.requireActual('../../platform/device/fake').createDeviceFake({
+jest.mock('../app/platform/device', () =>
+  jest.requireActual('../app/platform/device/fake').createDeviceFake({
     os: 'android',
     tablet: true,
     appVersion: '2.4.1',
@@ -18,15 +18,18 @@ jest.mock('../../platform/device', () =>
     model: 'SM-X200',
     brand: 'samsung',
     systemVersion: '13',
+    apiLevel: '33',
   }),
 );
 // The browser's binding posts with fetch, so the fire-and-forget request reaches the sandbox.
-jest.mock('../../platform/dyingWish', () =>
-  jest.requireActual('../../platform/dyingWish/index.web'),
+jest.mock('../app/platform/dyingWish', () =>
+  jest.requireActual('../app/platform/dyingWish/index.web'),
 );
 // The browser's picture part: the photo's bytes as a file.
-jest.mock('./feedbackImage', () => jest.requireActual('./feedbackImage.web'));
-jest.mock('../state/store', () => ({ store: { dispatch: jest.fn() } }));
+jest.mock('../app/core/api/feedbackImage', () =>
+  jest.requireActual('../app/core/api/feedbackImage.web'),
+);
+jest.mock('../app/core/state/store', () => ({ store: { dispatch: jest.fn() } }));
 
 const PORT = 8106;
 const PHONE = '79161234567';
@@ -41,7 +44,7 @@ const EXPECTED_HEADERS = {
   'Device-Model': 'SM-X200',
   'Device-Vendor': 'samsung',
   'Device-OS': 'android',
-  'Device-OS-Version': '13',
+  'Device-OS-Version': '33',
   'Device-Type': 'tablet',
 };
 
