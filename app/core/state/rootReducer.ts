@@ -2,6 +2,14 @@ import { combineReducers } from 'redux';
 import type { Reducer } from 'redux';
 import { authReducer } from '../../features/signin/state';
 import { navReducer } from '../../ui/navigation/navReducer';
+import { appReducer } from './app';
+import { devicesReducer } from './devices';
+import { discountReducer } from './discount';
+import { errorsReducer } from './errors';
+import { loadingReducer } from './loading';
+import { profileReducer } from './profile';
+import { servicesReducer } from './services';
+import { sessionReducer } from './session';
 
 /**
  * The slices of the root state in their fixed order:
@@ -13,7 +21,15 @@ import { navReducer } from '../../ui/navigation/navReducer';
  */
 export const sliceReducers: Record<string, Reducer> = {
   nav: navReducer,
+  loading: loadingReducer,
+  errors: errorsReducer,
+  session: sessionReducer,
   auth: authReducer,
+  devices: devicesReducer,
+  services: servicesReducer,
+  profile: profileReducer,
+  app: appReducer,
+  discount: discountReducer,
 };
 
 export const rootReducer = combineReducers(sliceReducers);
