@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Easing, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import type { ViewProps } from 'react-native';
+import { isIOS } from '../../../platform/device';
+import { AppText } from '../../../ui/components';
+import type { AppTextProps } from '../../../ui/components';
+
+// The pieces of the sign-in form's layout.
+
+export function Body({ style, ...rest }: ViewProps) {
+  return <View {...rest} style={[styles.body, style]} />;
+}
+
+export function Title(props: AppTextProps) {
+  return <AppText size="s18" lineHeight="l24" numberOfLines={1} {...props} />;
+}
+
+export function Offset({
+  mt = 0,
+  mh = 0,
+  style,
+  ...rest
+}: ViewProps & { mt?: number; mh?: number }) {
+  return <View {...rest} style={[{ marginTop: mt, marginHorizontal: mh }, style]} />;
+}
+
+/** Lifts the form above the keyboard on iOS; elsewhere the system does it. */
+export function KeyboardAvoider({ children }: { children?: ReactNode }) {
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior="padding" enabled={isIOS()}>
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
+export function ScrollArea({ children }: { children?: ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.grow}
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+export function Spacer() {
+  return <View style={styles.fill} />;
+}
+
+export const FADE_IN_MS = 500;
+
+/** Views that appear with a change of stage fade in, eased out. */
+export function FadeIn({ children, style }: { children?: ReactNode; style?: ViewProps['style'] }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  body: { paddingTop: 40, alignItems: 'stretch' },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});

@@ -1,0 +1,159 @@
+import { Component, memo } from 'react';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ImageSourcePropType, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { t } from '../../../core/i18n';
+import { getScreenSize, isTablet } from '../../../platform/device';
+import { AppText, CacheBustImage } from '../../../ui/components';
+import { sideSceneOffset } from '../../../ui/theme';
+
+export interface Slide {
+  id: string;
+  text: string;
+  image: ImageSourcePropType;
+  isHorizontal?: boolean;
+}
+
+// Read once: the slides follow the screen as it was when the client started.
+const PAGE_WIDTH = getScreenSize().width;
+// A browser scroll view reports no end of momentum: a pause in scrolling ends the scroll there.
+const SCROLL_SETTLE_MS = 120;
+
+export const pageOfOffset = (offset: number, width: number = PAGE_WIDTH): number =>
+  width > 0 ? Math.round(offset / width) : 0;
+
+export interface OnboardSliderProps {
+  slides: Slide[];
+  renderSlide: (info: { item: Slide; index: number }) => ReactElement;
+  onChangeSlide: (index: number) => void;
+}
+
+/** The paged list of slides. */
+export class OnboardSlider extends Component<OnboardSliderProps> {
+  private list: FlatList<Slide> | null = null;
+  private settle: ReturnType<typeof setTimeout> | null = null;
+
+  override componentWillUnmount() {
+    if (this.settle) clearTimeout(this.settle);
+  }
+
+  goToSlide(index: number) {
+    if (!this.list) return;
+    this.list.scrollToOffset({ offset: index * PAGE_WIDTH, animated: true });
+    this.props.onChangeSlide(index);
+  }
+
+  private onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (this.settle) clearTimeout(this.settle);
+    this.settle = null;
+    this.props.onChangeSlide(pageOfOffset(event.nativeEvent.contentOffset.x));
+  };
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    if (this.settle) clearTimeout(this.settle);
+    this.settle = setTimeout(() => {
+      this.settle = null;
+      this.props.onChangeSlide(pageOfOffset(offset));
+    }, SCROLL_SETTLE_MS);
+  };
+
+  override render() {
+    return (
+      <FlatList
+        ref={list => {
+          this.list = list;
+        }}
+        style={styles.fill}
+        data={this.props.slides}
+        renderItem={this.props.renderSlide}
+        keyExtractor={slide => slide.id}
+        horizontal
+        pagingEnabled
+        snapToAlignment="center"
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        onMomentumScrollEnd={this.onMomentumScrollEnd}
+        onScroll={this.onScroll}
+        scrollEventThrottle={32}
+        testID="onboard-slider"
+      />
+    );
+  }
+}
+
+export function OnboardSlide({ slide }: { slide: Slide }) {
+  const frameHeight = slide.isHorizontal ? '60%' : isTablet() ? '80%' : '100%';
+  return (
+    <View style={styles.slide} testID={`onboard-slide-${slide.id}`}>
+      <AppText size="s18" lineHeight="l24" color="white">
+        {slide.text}
+      </AppText>
+      <View style={styles.imageBox}>
+        <CacheBustImage
+          source={slide.image}
+          resizeMode="contain"
+          style={{ width: '100%', height: frameHeight }}
+        />
+      </View>
+    </View>
+  );
+}
+
+export interface OnboardFooterProps {
+  onSkipPress: () => void;
+  onNextPress: () => void;
+}
+
+/** Drawn once: the labels stay the same on every slide. */
+export const OnboardFooter = memo(
+  function OnboardFooter({ onSkipPress, onNextPress }: OnboardFooterProps) {
+    const size = isTablet() ? 's14' : 's11';
+    const buttonStyle = [styles.button, isTablet() && styles.tabletButton];
+    return (
+      <View style={styles.footer}>
+        <TouchableOpacity
+          activeOpacity={0.8}
+          style={buttonStyle}
+          onPress={onSkipPress}
+          testID="onboard-skip"
+        >
+          <AppText size={size} lineHeight="l16" color="manatee">
+            {t('skip').toUpperCase()}
+          </AppText>
+        </TouchableOpacity>
+        <TouchableOpacity
+          activeOpacity={0.8}
+          style={buttonStyle}
+          onPress={onNextPress}
+          testID="onboard-next"
+        >
+          <AppText size={size} lineHeight="l16" color="white" weight="bold">
+            {t('next').toUpperCase()}
+          </AppText>
+        </TouchableOpacity>
+      </View>
+    );
+  },
+  () => true,
+);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  slide: {
+    width: PAGE_WIDTH,
+    height: '100%',
+    paddingHorizontal: sideSceneOffset,
+    paddingTop: 35,
+    paddingBottom: 24,
+  },
+  imageBox: { flex: 1, marginTop: 24, alignItems: 'center', justifyContent: 'center' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 16,
+  },
+  button: { paddingVertical: 16, paddingHorizontal: 24 },
+  tabletButton: { marginHorizontal: sideSceneOffset },
+});
