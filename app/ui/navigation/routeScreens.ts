@@ -1,3 +1,8 @@
+import { AppLoadingScreen } from '../../core/startup/AppLoadingScreen';
+import { AuthScreen } from '../../features/signin/screens/AuthScreen';
+import { ModalOnboardScreen } from '../../features/signin/screens/ModalOnboardScreen';
+import { OnboardScreen } from '../../features/signin/screens/OnboardScreen';
+import { WelcomeAuthScreen } from '../../features/signin/screens/WelcomeAuthScreen';
 import type { ScreenComponent } from '../../platform/navigation';
 import { UpdaterScreen } from '../shell/UpdaterScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -8,13 +13,13 @@ import { placeholderScreen } from './PlaceholderScreen';
  */
 export const routeScreens: Record<string, ScreenComponent> = {
   // top switch
-  AppLoading: placeholderScreen(),
-  Onboard: placeholderScreen(),
+  AppLoading: AppLoadingScreen,
+  Onboard: OnboardScreen,
   Updater: UpdaterScreen,
   // sign-in stack
-  Auth: placeholderScreen(),
+  Auth: AuthScreen,
   // modal routes over the tabs
-  ModalOnboard: placeholderScreen(),
+  ModalOnboard: ModalOnboardScreen,
   ModalRate: placeholderScreen(),
   ModalDiscount: placeholderScreen(),
   ModalAutopayment: placeholderScreen(),
@@ -37,7 +42,7 @@ export const routeScreens: Record<string, ScreenComponent> = {
   PromoCodeManual: placeholderScreen(),
   PromoCode: placeholderScreen(),
   PromoCodeDevices: placeholderScreen(),
-  WelcomeAuth: placeholderScreen(),
+  WelcomeAuth: WelcomeAuthScreen,
   // gifts top tabs
   CGiftsForMe: placeholderScreen(),
   // CatalogScreen with the prop catalog "gift", through a wrapper
