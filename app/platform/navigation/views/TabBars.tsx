@@ -26,6 +26,7 @@ export function BottomTabBar(props: TabBarProps) {
             testID={`tab-${route.routeName}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             accessibilityLabel={
               options.tabBarAccessibilityLabel ?? (typeof label === 'string' ? label : undefined)
             }
@@ -74,6 +75,7 @@ export function TopTabBar(props: TabBarProps) {
             testID={`tab-${route.routeName}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             android_ripple={o.pressColor ? { color: o.pressColor } : undefined}
             onPress={() => onTabPress(route)}
             style={[styles.topTab, o.tabStyle]}

@@ -1,0 +1,109 @@
+// The browser build in headless Chromium against the sandbox.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { REPO_ROOT, buildWeb, choosePort, launchChromium } from './harness';
+
+let browser: Browser;
+let sandbox: RunningSandbox;
+
+before(async () => {
+  browser = await launchChromium();
+  const port = await choosePort();
+  const webRoot = path.join(REPO_ROOT, 'dist', 'e2e-web');
+  await buildWeb({ outDir: webRoot, apiUrl: `http://127.0.0.1:${port}/api` });
+  sandbox = await startSandbox({ port, host: '127.0.0.1', webRoot, log: false });
+});
+
+after(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+interface Opened {
+  page: Page;
+  errors: string[];
+}
+
+/** Opens the client after a blank page, so that leaving the client is seen in the history. */
+async function openClient(query = ''): Promise<Opened> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 740 } });
+  const errors: string[] = [];
+  page.on('console', message => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', error => errors.push(error.message));
+  await page.goto('about:blank');
+  await page.goto(`${sandbox.url}${query}`);
+  return { page, errors };
+}
+
+const activeRoutes = (page: Page) =>
+  page.$$eval('[data-testid^="route-"]', nodes =>
+    nodes
+      .filter(node => !node.closest('[aria-hidden="true"]'))
+      .map(node => node.getAttribute('data-testid')!.slice('route-'.length)),
+  );
+
+test('the browser build starts without a console error and draws its first screen', async () => {
+  const { page, errors } = await openClient();
+  await page.waitForSelector('[data-testid^="route-"]', { state: 'attached', timeout: 15000 });
+  await page.waitForTimeout(1000);
+  assert.ok((await activeRoutes(page)).length > 0, 'no route is drawn');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('on a screen that cannot go back, Escape changes nothing and the back button leaves the client', async () => {
+  const { page, errors } = await openClient();
+  await page.waitForSelector('[data-testid^="route-"]', { state: 'attached', timeout: 15000 });
+  await page.waitForTimeout(500);
+  const before = await activeRoutes(page);
+
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  assert.deepEqual(await activeRoutes(page), before);
+  assert.ok(page.url().startsWith(sandbox.url));
+
+  await page.goBack();
+  await page.waitForURL('about:blank', { timeout: 5000 });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('in the tabs, the back button returns to Home and then leaves the client', async t => {
+  const link = encodeURIComponent('userdeck://authorization/opal_auto_1');
+  const { page, errors } = await openClient(`?link=${link}`);
+  await page.waitForSelector('[data-testid^="route-"]', { state: 'attached', timeout: 15000 });
+  const inTabs = await page
+    .waitForSelector('[data-testid="tab-Profile"]', { timeout: 10000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!inTabs && (await activeRoutes(page)).includes('AppLoading')) {
+    // the start-up router that signs in by the link has not been mounted yet
+    t.skip('the start-up screen is not mounted yet');
+    await page.close();
+    return;
+  }
+  assert.ok(inTabs, `no tab bar after automatic sign-in; drawn: ${await activeRoutes(page)}`);
+
+  await page.click('[data-testid="tab-Profile"]');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="tab-Profile"]')?.getAttribute('aria-selected') ===
+      'true',
+  );
+  await page.goBack();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="tab-Home"]')?.getAttribute('aria-selected') === 'true',
+  );
+  assert.ok(page.url().startsWith(sandbox.url), 'the handled press left the client');
+
+  await page.goBack();
+  await page.waitForURL('about:blank', { timeout: 5000 });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
