@@ -2,9 +2,11 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { NavigationProp } from '../../platform/navigation';
+import { isUserAuthorized } from '../state/selectors';
 import { routeAtStart } from './startup';
 
-const isAuthorized = (state: any): boolean => state?.session?.isAuthorized === true;
+// A store without the session slice (a test of the shell alone) has nobody signed in.
+const signedIn = (state: any): boolean => !!state?.session && isUserAuthorized(state) === true;
 
 /** The first route: draws nothing and decides where the client starts. */
 export function AppLoadingScreen({ navigation }: { navigation: NavigationProp }) {
@@ -16,7 +18,7 @@ export function AppLoadingScreen({ navigation }: { navigation: NavigationProp })
   useEffect(() => {
     const timer = setTimeout(() => {
       void routeAtStart({
-        isUserAuthorized: () => isAuthorized(store.getState()),
+        isUserAuthorized: () => signedIn(store.getState()),
         dispatch,
         navigate: routeName => nav.current.navigate(routeName),
       });

@@ -56,7 +56,9 @@ export class ResendCodeTimer extends Component<ResendCodeTimerProps, State> {
     this.appState = next;
     if (wasAway && next === 'active') {
       const left = getResendDelayLeft(this.props.nextResendDate);
+      // Past the time, the link shows at once rather than after ticks held up in the background.
       if (left > 0) this.startTimer(left);
+      else this.stopTimer();
     }
   };
 
@@ -73,7 +75,7 @@ export class ResendCodeTimer extends Component<ResendCodeTimerProps, State> {
 
   updateResendTimeLeft = () => {
     const left = this.state.resendDelayLeft;
-    if (left <= 1) this.stopTimer();
+    if (left <= 1 || getResendDelayLeft(this.props.nextResendDate) === 0) this.stopTimer();
     else this.setState({ resendDelayLeft: left - 1 });
   };
 
