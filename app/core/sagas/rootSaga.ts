@@ -1,6 +1,12 @@
 import { all, spawn } from 'redux-saga/effects';
+import { analyticsSagas } from './analytics';
+import { appSagas } from './app';
+import { deviceDataSagas } from './deviceData';
 import { keyboardSagas } from './keyboard';
+import { linkingSagas } from './linking';
 import { processActionSagas } from './processAction';
+import { profileSagas } from './profile';
+import { pushSagas } from './push';
 import type { WatcherList } from './watch';
 
 /**
@@ -13,7 +19,16 @@ import type { WatcherList } from './watch';
  * 13 appSagas            14 pushSagas       15 keyboardSagas     16 analyticsSagas
  * 17 linkingSagas        18 promoCodeSagas  19 discountSagas     20 bonusCardSagas
  */
-export const watcherLists: readonly WatcherList[] = [processActionSagas, keyboardSagas];
+export const watcherLists: readonly WatcherList[] = [
+  processActionSagas,
+  profileSagas,
+  deviceDataSagas,
+  appSagas,
+  pushSagas,
+  keyboardSagas,
+  analyticsSagas,
+  linkingSagas,
+];
 
 export function* rootSaga() {
   // Each watcher is spawned on its own, so a failure that escaped one worker cannot take

@@ -1,0 +1,106 @@
+import { call, delay, put, select } from 'redux-saga/effects';
+import { getCurrentAppState } from '../../platform/appState';
+import { navigate } from '../../platform/navigation';
+import { fetchNetworkState } from '../../platform/network';
+import { setBarStyle } from '../../platform/statusBar';
+import { ApiError, apiClient } from '../api';
+import { readRouteTargetStrict } from '../services/routeTarget';
+import { APP, AUTH, isErrorAction } from '../state/actions';
+import type { Action } from '../state/actions';
+import { isUserAuthorized } from '../state/selectors';
+import { watchEvery, watchLatest, watchLeading } from './watch';
+import type { WatcherList } from './watch';
+
+export const changeAppState = (state: string) => APP.APP_STATE_CHANGED({ state });
+export const changeNetworkState = (state: unknown) => APP.NETWORK_STATE_CHANGED.REQUEST({ state });
+export const appIsLoadedEvent = () => APP.LOADED();
+export const safariViewShowedEvent = () => APP.SAFARI_VIEW_SHOW();
+export const safariViewDismissedEvent = () => APP.SAFARI_VIEW_DISMISS();
+export const handleCatchScreenAction = (screen: unknown, meta?: unknown) =>
+  meta === undefined ? APP.SCREEN_LOAD.REQUEST(screen) : APP.SCREEN_LOAD.REQUEST(screen, meta);
+
+const UNABLE_TO_PERFORM = 1;
+const REQUIRE_APP_UPDATE = 2;
+export const WIFI_URL_DEBOUNCE_MS = 500;
+
+const codeOf = (error: unknown): unknown =>
+  error instanceof ApiError ? (error as { code?: unknown }).code : undefined;
+
+/** Keeps the address of the current Wi-Fi network's sign-in page; one call per burst. */
+export function* wifiUrlSaga(action: Action) {
+  const { payload } = action;
+  const authorized: boolean = yield select(isUserAuthorized);
+  if (!authorized || getCurrentAppState() !== 'active') return;
+  // The watcher takes the latest trigger: a new one during the wait cancels this run.
+  yield delay(WIFI_URL_DEBOUNCE_MS);
+  try {
+    yield put(APP.NETWORK_STATE_CHANGED.BEGIN(payload));
+    const given = payload?.state;
+    let type: unknown = given && typeof given === 'object' ? (given as any).type : undefined;
+    if (type === undefined || type === null) {
+      const fresh: { type?: unknown } | null = yield call(fetchNetworkState);
+      type = fresh?.type;
+    }
+    let wifiUrl: string | null = null;
+    if (type === 'wifi') {
+      const answer: { data?: string | null } = yield call(apiClient.getWiFiUrl);
+      wifiUrl = answer?.data ?? null;
+    }
+    yield put(APP.NETWORK_STATE_CHANGED.SUCCESS({ wifiUrl }));
+  } catch (error) {
+    // A network without a sign-in page answers "unable to perform".
+    if (codeOf(error) === UNABLE_TO_PERFORM) {
+      yield put(APP.NETWORK_STATE_CHANGED.SUCCESS({ wifiUrl: null }));
+    } else {
+      yield put(APP.NETWORK_STATE_CHANGED.ERROR(error as Error));
+    }
+  }
+}
+
+/** Any request that fails with the server's update demand opens the forced-update screen. */
+export function* updateRequiredSaga({ payload }: Action) {
+  try {
+    if (codeOf(payload) !== REQUIRE_APP_UPDATE) return;
+    const error = payload as ApiError & { data?: unknown };
+    yield put(navigate('Updater', { url: error.data, message: error.message }));
+  } catch {
+    // swallowed
+  }
+}
+
+export function* statusBarStyleSaga({ type }: Action) {
+  try {
+    yield call(setBarStyle, type === APP.SAFARI_VIEW_SHOW.type ? 'default' : 'light-content');
+  } catch {
+    // swallowed
+  }
+}
+
+/** Opens what the server sent with a reply: a named route, or the welcome screen. */
+export function* serverScreenSaga({ payload }: Action) {
+  const route = readRouteTargetStrict(payload);
+  try {
+    if (route) {
+      yield put(
+        route.params === undefined
+          ? navigate(route.routeName)
+          : navigate(route.routeName, route.params),
+      );
+    } else {
+      yield put(navigate('WelcomeAuth', { screen: payload }));
+    }
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+export const appSagas: WatcherList = [
+  watchLatest(
+    [AUTH.AUTH_FULLY_COMPLETE, APP.NETWORK_STATE_CHANGED.REQUEST, APP.APP_STATE_CHANGED],
+    wifiUrlSaga,
+  ),
+  watchEvery(isErrorAction, updateRequiredSaga),
+  watchLeading(APP.SAFARI_VIEW_SHOW, statusBarStyleSaga),
+  watchLeading(APP.SAFARI_VIEW_DISMISS, statusBarStyleSaga),
+  watchLeading(APP.SCREEN_LOAD.REQUEST, serverScreenSaga),
+];

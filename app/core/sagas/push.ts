@@ -1,0 +1,140 @@
+import { call, put } from 'redux-saga/effects';
+import { isIOS } from '../../platform/device';
+import { KeyValueStorage } from '../../platform/keyValueStorage';
+import { navigate } from '../../platform/navigation';
+import * as PushMessaging from '../../platform/push';
+import { randomUuid } from '../../platform/shared/randomId';
+import { apiClient } from '../api';
+import { t } from '../i18n';
+import { UiService } from '../services/UiService';
+import { Events, trackEventAction } from '../services/analytics';
+import { waitForegroundState } from '../services/waitForegroundState';
+import { APP, AUTH, NOTIFICATIONS } from '../state/actions';
+import type { Action } from '../state/actions';
+import { watchEvery, watchLeading } from './watch';
+import type { WatcherList } from './watch';
+
+/** The data fields of a push message. */
+export interface PushData {
+  type?: string;
+  id?: string;
+  browser_link?: string;
+  app_link?: string;
+  [field: string]: string | undefined;
+}
+
+export interface PushNotification {
+  title?: string;
+  body?: string;
+  data?: PushData;
+}
+
+export const NOTIFICATION_CHANNEL_ID = 'opal-net-base-channel';
+const REGISTERED_KEY = 'registerForRemoteNotifications';
+
+export const processNotificationOpenAction = (notification: PushNotification) =>
+  NOTIFICATIONS.PROCESS_OPEN({ notification });
+
+export const processNotificationArriveAction = (notification: PushNotification) =>
+  NOTIFICATIONS.PROCESS_ARRIVE({ notification });
+
+export function* processNotificationOpenSaga({
+  payload,
+}: Action<{ notification?: PushNotification }>) {
+  try {
+    const data = payload?.notification?.data;
+    if (!data) return;
+    yield put(trackEventAction(Events.PUSH_PROCESS(data.type as string)));
+    yield call(apiClient.onPushOpened, data.id, data.type);
+    if (data.browser_link) yield call(UiService.openLink, data.browser_link);
+    if (data.app_link) {
+      // Not JSON fails here and ends the handling; what was done before stays done.
+      const route = JSON.parse(data.app_link);
+      yield put(navigate(route.routeName, route.params));
+    }
+  } catch {
+    // swallowed
+  }
+}
+
+export function* processNotificationArriveSaga({
+  payload,
+}: Action<{ notification?: PushNotification }>) {
+  try {
+    const notification = payload?.notification ?? {};
+    yield call(PushMessaging.displayNotification, {
+      id: randomUuid(),
+      title: notification.title,
+      body: notification.body,
+      data: notification.data,
+      android: {
+        channelId: NOTIFICATION_CHANNEL_ID,
+        priority: 'max' as const,
+        smallIcon: 'ic_notification',
+      },
+    });
+  } catch {
+    // swallowed
+  }
+}
+
+export function* createNotificationChannelSaga() {
+  try {
+    yield call(PushMessaging.createChannel, {
+      id: NOTIFICATION_CHANNEL_ID,
+      name: t('auth_notifications'),
+      description: t('association_notifications'),
+      importance: 'max',
+    });
+  } catch {
+    // A channel that could not be made is made again after the next sign-in.
+  }
+}
+
+export function* registerForRemoteNotificationsSaga() {
+  if (!isIOS()) return;
+  try {
+    const done: string | null = yield call(KeyValueStorage.get, REGISTERED_KEY);
+    if (done) return;
+    yield call(waitForegroundState);
+    yield call(PushMessaging.registerForRemoteNotifications);
+    yield call(KeyValueStorage.set, REGISTERED_KEY, 'true');
+  } catch {
+    // Not stored, so the next start tries again.
+  }
+}
+
+/** Whether the system allows push messages; on iOS it asks the user on every call. */
+export function* hasPermissions() {
+  if (isIOS()) {
+    try {
+      const granted: boolean = yield call(PushMessaging.requestPermission);
+      return granted;
+    } catch {
+      try {
+        const granted: boolean = yield call(PushMessaging.hasPermission);
+        return granted;
+      } catch {
+        return false;
+      }
+    }
+  }
+  try {
+    const granted: boolean = yield call(PushMessaging.hasPermission);
+    return granted;
+  } catch {
+    try {
+      const granted: boolean = yield call(PushMessaging.hasPermission);
+      return granted;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export const pushSagas: WatcherList = [
+  watchEvery(NOTIFICATIONS.PROCESS_OPEN, processNotificationOpenSaga),
+  watchEvery(NOTIFICATIONS.PROCESS_ARRIVE, processNotificationArriveSaga),
+  watchEvery(AUTH.AUTH_FULLY_COMPLETE, createNotificationChannelSaga),
+  watchLeading(APP.LOADED, registerForRemoteNotificationsSaga),
+];
