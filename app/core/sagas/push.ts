@@ -7,6 +7,7 @@ import { randomUuid } from '../../platform/shared/randomId';
 import { apiClient } from '../api';
 import { t } from '../i18n';
 import { UiService } from '../services/UiService';
+import { readRouteTargetDirect } from '../services/routeTarget';
 import { Events, trackEventAction } from '../services/analytics';
 import { waitForegroundState } from '../services/waitForegroundState';
 import { APP, AUTH, NOTIFICATIONS } from '../state/actions';
@@ -48,9 +49,9 @@ export function* processNotificationOpenSaga({
     yield call(apiClient.onPushOpened, data.id, data.type);
     if (data.browser_link) yield call(UiService.openLink, data.browser_link);
     if (data.app_link) {
-      // Not JSON fails here and ends the handling; what was done before stays done.
-      const route = JSON.parse(data.app_link);
-      yield put(navigate(route.routeName, route.params));
+      // A text that does not parse opens nothing; what was done before stays done.
+      const route = readRouteTargetDirect(data.app_link);
+      if (route) yield put(navigate(route.routeName, route.params));
     }
   } catch {
     // swallowed
