@@ -1,32 +1,34 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 // The sagas against the sandbox operator server, through the real server client.
-import { signIn } from '../../../sandbox/testing';
-import { startSandbox } from '../../../sandbox/server';
-import type { RunningSandbox } from '../../../sandbox/server';
-import { HOTSPOT_SSID } from '../config';
-import { APP, EVENT, PROFILE } from '../state/actions';
-import { appSagas, changeNetworkState } from './app';
-import { deviceDataSagas } from './deviceData';
-import { profileSagas, setHotSpotConnectionAction } from './profile';
-import { flush, startSagas } from './testing/sagaHarness';
+import { signIn } from './testing';
+import { startSandbox } from './server';
+import type { RunningSandbox } from './server';
+import { HOTSPOT_SSID } from '../app/core/config';
+import { APP, EVENT, PROFILE } from '../app/core/state/actions';
+import { appSagas, changeNetworkState } from '../app/core/sagas/app';
+import { deviceDataSagas } from '../app/core/sagas/deviceData';
+import { profileSagas, setHotSpotConnectionAction } from '../app/core/sagas/profile';
+import { flush, startSagas } from '../app/core/sagas/testing/sagaHarness';
 
 const PORT = 8108;
 const PHONE = '79161234567';
 
-jest.mock('../config', () => ({
-  ...jest.requireActual('../config'),
+jest.mock('../app/core/config', () => ({
+  ...jest.requireActual('../app/core/config'),
   API_URL: 'http://127.0.0.1:8108/api',
 }));
-jest.mock('../../platform/appState', () => require('../../platform/appState/fake'));
-jest.mock('../../platform/hotSpot', () => require('../../platform/hotSpot/fake'));
-jest.mock('../../platform/keyValueStorage', () => require('../../platform/keyValueStorage/fake'));
-jest.mock('../../platform/push', () => require('../../platform/push/fake'));
-jest.mock('../../platform/network', () => require('../../platform/network/fake'));
-jest.mock('../../platform/advertisingId', () => ({ getAdvertisingId: async () => 'ad-sandbox' }));
-jest.mock('../../platform/device', () => require('../../platform/device/fake').createDeviceFake());
+jest.mock('../app/platform/appState', () => require('../app/platform/appState/fake'));
+jest.mock('../app/platform/hotSpot', () => require('../app/platform/hotSpot/fake'));
+jest.mock('../app/platform/keyValueStorage', () => require('../app/platform/keyValueStorage/fake'));
+jest.mock('../app/platform/push', () => require('../app/platform/push/fake'));
+jest.mock('../app/platform/network', () => require('../app/platform/network/fake'));
+jest.mock('../app/platform/advertisingId', () => ({ getAdvertisingId: async () => 'ad-sandbox' }));
+jest.mock('../app/platform/device', () =>
+  require('../app/platform/device/fake').createDeviceFake(),
+);
 
-const { hotSpotFake } = jest.requireMock('../../platform/hotSpot');
-const { keyValueStorageFake } = jest.requireMock('../../platform/keyValueStorage');
+const { hotSpotFake } = jest.requireMock('../app/platform/hotSpot');
+const { keyValueStorageFake } = jest.requireMock('../app/platform/keyValueStorage');
 
 let sandbox: RunningSandbox;
 let state: Record<string, any>;
