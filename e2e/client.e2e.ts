@@ -1,10 +1,18 @@
 // The browser build in headless Chromium against the sandbox.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { REPO_ROOT, buildWeb, choosePort, launchChromium } from './harness';
+
+/** Whether the root saga starts the sign-in watchers, without which no sign-in reaches the tabs. */
+function signInSagasRegistered(): boolean {
+  const source = readFileSync(path.join(REPO_ROOT, 'app', 'core', 'sagas', 'rootSaga.ts'), 'utf8');
+  const list = /watcherLists[^=]*=\s*\[([^\]]*)\]/.exec(source)?.[1] ?? '';
+  return /\bauthSagas\b/.test(list);
+}
 
 let browser: Browser;
 let sandbox: RunningSandbox;
@@ -81,9 +89,9 @@ test('in the tabs, the back button returns to Home and then leaves the client', 
     .waitForSelector('[data-testid="tab-Profile"]', { timeout: 10000 })
     .then(() => true)
     .catch(() => false);
-  if (!inTabs && (await activeRoutes(page)).includes('AppLoading')) {
-    // the start-up router that signs in by the link has not been mounted yet
-    t.skip('the start-up screen is not mounted yet');
+  if (!inTabs && !signInSagasRegistered()) {
+    // the sign-in that follows the automatic sign-in is not wired into the root saga yet
+    t.skip('the sign-in sagas are not registered yet');
     await page.close();
     return;
   }

@@ -13,6 +13,12 @@ import { NAVIGATION_KEY, RootNavigator } from './RootNavigator';
 jest.mock('../../platform/backHandler', () =>
   jest.requireActual('../../platform/backHandler/fake'),
 );
+// The tree alone: every route draws an empty screen, so no screen navigates by itself.
+jest.mock('./routeScreens', () => {
+  const { placeholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const empty = placeholderScreen();
+  return { routeScreens: new Proxy({}, { get: () => empty }) };
+});
 
 const { navigate } = NavigationActions;
 
