@@ -24,7 +24,8 @@ describe('the modal transition', () => {
         position,
         index: 1,
         layout: { width: 375, height: 667 },
-      }) as { opacity: Animated.AnimatedInterpolation<number>; transform?: unknown };
+      }) as unknown as { opacity: { __getValue(): number }; transform?: unknown };
+      // the value the animated style draws at this position
       expect(style.opacity.__getValue()).toBeCloseTo(opacity);
       expect(style.transform).toBeUndefined();
     },
