@@ -1,4 +1,11 @@
 import { all, spawn } from 'redux-saga/effects';
+import {
+  catalogSagas,
+  discountSagas,
+  paymentSagas,
+  promoCodeSagas,
+  specialOffersSagas,
+} from '../../features/purchase/sagas';
 import { analyticsSagas } from './analytics';
 import { appSagas } from './app';
 import { deviceDataSagas } from './deviceData';
@@ -22,12 +29,17 @@ import type { WatcherList } from './watch';
 export const watcherLists: readonly WatcherList[] = [
   processActionSagas,
   profileSagas,
+  catalogSagas,
+  specialOffersSagas,
+  paymentSagas,
   deviceDataSagas,
   appSagas,
   pushSagas,
   keyboardSagas,
   analyticsSagas,
   linkingSagas,
+  promoCodeSagas,
+  discountSagas,
 ];
 
 export function* rootSaga() {

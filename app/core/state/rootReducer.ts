@@ -1,5 +1,12 @@
 import { combineReducers } from 'redux';
 import type { Reducer } from 'redux';
+import {
+  paymentReducer,
+  productsReducer,
+  promoCodeReducer,
+  specialOffersReducer,
+  tariffsReducer,
+} from '../../features/purchase/state';
 import { authReducer } from '../../features/signin/state';
 import { navReducer } from '../../ui/navigation/navReducer';
 import { appReducer } from './app';
@@ -28,7 +35,12 @@ export const sliceReducers: Record<string, Reducer> = {
   devices: devicesReducer,
   services: servicesReducer,
   profile: profileReducer,
+  products: productsReducer,
+  tariffs: tariffsReducer,
+  payment: paymentReducer,
+  specialOffers: specialOffersReducer,
   app: appReducer,
+  promoCode: promoCodeReducer,
   discount: discountReducer,
 };
 

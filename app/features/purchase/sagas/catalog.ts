@@ -1,0 +1,105 @@
+import { call, fork, join, put, race, select, take } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { apiClient } from '../../../core/api';
+import { watchEvery, watchLeading } from '../../../core/sagas/watch';
+import type { Watcher, WatcherList } from '../../../core/sagas/watch';
+import { CATALOG } from '../../../core/state/actions';
+import type { Action, RequestFamily } from '../../../core/state/actions';
+import { getAccessToken, getPromoCode } from '../../../core/state/selectors';
+import type { RequestMeta } from '../types';
+import { isStaleToken, requestFailed } from './common';
+
+type Load = (payload: any, service: any, code: any, token: string | null) => Promise<any>;
+
+function loadWorker(family: RequestFamily, load: Load) {
+  return function* worker({ payload, meta }: Action<any, RequestMeta>) {
+    try {
+      yield put(family.BEGIN(payload));
+      const token: string | null = yield select(getAccessToken);
+      const held: { discount?: { service?: string; code?: string } | null } | null =
+        yield select(getPromoCode);
+      const discount = held?.discount ?? null;
+      const result: Record<string, any> = yield call(
+        load,
+        payload,
+        discount?.service,
+        discount?.code,
+        token,
+      );
+      if (yield* isStaleToken(token)) return undefined;
+      yield put(family.SUCCESS({ ...result }));
+      return undefined;
+    } catch (error) {
+      return yield* requestFailed(family, error, meta);
+    }
+  };
+}
+
+export const getCatalog = loadWorker(CATALOG.GET_CATALOG, (payload, service, code, token) =>
+  apiClient.getCatalog(payload?.catalog, payload?.city, service, code, token),
+);
+export const getProduct = loadWorker(CATALOG.GET_PRODUCT, (payload, service, code, token) =>
+  apiClient.getProduct(payload?.productId, service, code, token),
+);
+export const getTariff = loadWorker(CATALOG.GET_TARIFF, (payload, service, code, token) =>
+  apiClient.getTariff(payload?.tariffId, service, code, token),
+);
+
+export function* canBuyTariffSaga({ payload, meta }: Action<any, RequestMeta>) {
+  const mac = payload?.toMac;
+  try {
+    yield put(CATALOG.CAN_BUY.BEGIN(payload));
+    const token: string | null = yield select(getAccessToken);
+    const answer: { data?: unknown } = yield call(
+      apiClient.canBuyTariff,
+      mac,
+      payload?.tariffId,
+      payload?.discountService,
+      payload?.discountCode,
+      token,
+    );
+    if (yield* isStaleToken(token)) return undefined;
+    const data = answer?.data;
+    yield put(
+      CATALOG.CAN_BUY.SUCCESS(data && typeof data === 'object' ? { ...data } : {}, { mac }),
+    );
+    return undefined;
+  } catch (error) {
+    return yield* requestFailed(CATALOG.CAN_BUY, error, meta, { mac });
+  }
+}
+
+const samePayload = (a: Action, b: Action) =>
+  a.payload?.catalog === b.payload?.catalog && a.payload?.city === b.payload?.city;
+
+/**
+ * Take leading, with one addition: a request for another catalog or city that arrives while a
+ * load runs is not lost but loaded once the running load is over, so the list always ends as
+ * the catalog and city the screen asked for last.
+ */
+function watchCatalogRequests(): Watcher {
+  return function* watcher() {
+    while (true) {
+      let action: Action | null = yield take(CATALOG.GET_CATALOG.REQUEST);
+      while (action) {
+        const task: Task = yield fork(getCatalog, action as Action<any, RequestMeta>);
+        let pending: Action | null = null;
+        while (task.isRunning()) {
+          const { next } = yield race({
+            next: take(CATALOG.GET_CATALOG.REQUEST),
+            done: join(task),
+          });
+          if (next) pending = next;
+        }
+        action = pending && !samePayload(pending, action) ? pending : null;
+      }
+    }
+  };
+}
+
+export const catalogSagas: WatcherList = [
+  watchCatalogRequests(),
+  watchLeading(CATALOG.GET_PRODUCT.REQUEST, getProduct),
+  watchLeading(CATALOG.GET_TARIFF.REQUEST, getTariff),
+  watchEvery(CATALOG.CAN_BUY.REQUEST, canBuyTariffSaga),
+];

@@ -1,0 +1,53 @@
+import { call, put, select } from 'redux-saga/effects';
+import { UnknownError, apiClient } from '../../../core/api';
+import { processActionEvent } from '../../../core/sagas/processAction';
+import { watchLeading } from '../../../core/sagas/watch';
+import type { WatcherList } from '../../../core/sagas/watch';
+import { SPECIAL_OFFERS } from '../../../core/state/actions';
+import type { Action } from '../../../core/state/actions';
+import { getAccessToken } from '../../../core/state/selectors';
+import type { RequestMeta } from '../types';
+import { isStaleToken, requestFailed } from './common';
+
+export function* getSpecialOffersSaga({ payload, meta }: Action<any, RequestMeta>) {
+  try {
+    yield put(SPECIAL_OFFERS.GET.BEGIN(payload));
+    const token: string | null = yield select(getAccessToken);
+    const result: Record<string, any> = yield call(
+      apiClient.getSpecialOffers,
+      payload?.city,
+      token,
+    );
+    if (yield* isStaleToken(token)) return undefined;
+    yield put(SPECIAL_OFFERS.GET.SUCCESS({ ...result }));
+    return undefined;
+  } catch (error) {
+    return yield* requestFailed(SPECIAL_OFFERS.GET, error, meta);
+  }
+}
+
+export function* activateSpecialOfferSaga({ payload, meta }: Action<any, RequestMeta>) {
+  try {
+    yield put(SPECIAL_OFFERS.ACTIVATE.BEGIN(payload));
+    const token: string | null = yield select(getAccessToken);
+    const answer: { data?: any } = yield call(
+      apiClient.activateSpecialOffer,
+      payload?.specialOffer,
+      payload?.city,
+      token,
+    );
+    if (yield* isStaleToken(token)) return undefined;
+    if (!answer?.data) throw new UnknownError();
+    // The server's action starts before SUCCESS, while the spinner is still up.
+    yield put(processActionEvent(answer.data));
+    yield put(SPECIAL_OFFERS.ACTIVATE.SUCCESS({ ...answer }));
+    return undefined;
+  } catch (error) {
+    return yield* requestFailed(SPECIAL_OFFERS.ACTIVATE, error, meta);
+  }
+}
+
+export const specialOffersSagas: WatcherList = [
+  watchLeading(SPECIAL_OFFERS.GET.REQUEST, getSpecialOffersSaga),
+  watchLeading(SPECIAL_OFFERS.ACTIVATE.REQUEST, activateSpecialOfferSaga),
+];
