@@ -1,28 +1,139 @@
 import { call, put, select } from 'redux-saga/effects';
 import { ApiError, ERROR_CODES, apiClient } from '../../../core/api';
 import type { NormalizedDevices } from '../../../core/api';
-import { DEVICE, AUTH } from '../../../core/state/actions';
+import { t } from '../../../core/i18n';
+import { waitForegroundState } from '../../../core/services/waitForegroundState';
+import { APP, AUTH, BONUS_CARD, DEVICE, PROFILE } from '../../../core/state/actions';
 import type { Action } from '../../../core/state/actions';
-import { getAccessToken } from '../../../core/state/selectors';
+import {
+  getAccessToken,
+  getActiveDevice,
+  getDeviceEntities,
+  getPromoCode,
+  isUserAuthorized,
+} from '../../../core/state/selectors';
+import type { DeviceEntity, Table } from '../../../core/state/types';
+import { watchLeading } from '../../../core/sagas/watch';
+import type { WatcherList } from '../../../core/sagas/watch';
+import type { RequestMeta } from '../types';
+import { alertDetached, ensureSameSession, fail } from './common';
 
-// Stand-in until the devices feature lands its own saga here.
-
-export const getDevicesAction = (meta?: { showError?: boolean }) =>
+export const getDevicesAction = (meta?: RequestMeta) =>
   meta === undefined ? DEVICE.GET_DEVICES.REQUEST(null) : DEVICE.GET_DEVICES.REQUEST(null, meta);
 
-/** Loads the device list; ends with nothing on success and with the error on failure. */
+export const renameDeviceAction = (payload: { mac: string; name: string }, meta?: RequestMeta) =>
+  DEVICE.RENAME.REQUEST(payload, meta);
+
+export const deleteDeviceAction = (payload: { mac: string }, meta?: RequestMeta) =>
+  DEVICE.DELETE.REQUEST(payload, meta);
+
+/**
+ * Loads the device list. Also run inline by other sagas with `getDevicesAction()`: it ends with
+ * nothing on success and with the error on failure, and never throws.
+ */
 export function* getDevices(action: Action) {
   try {
     yield put(DEVICE.GET_DEVICES.BEGIN(action?.payload ?? null));
     const token: string | null = yield select(getAccessToken);
-    const list: NormalizedDevices = yield call(apiClient.getDevices, token);
+    const list: NormalizedDevices = yield call(apiClient.getDevices, token as string);
+    yield* ensureSameSession(token);
     yield put(DEVICE.GET_DEVICES.SUCCESS(list));
     return undefined;
   } catch (error) {
     if (error instanceof ApiError && error.code === ERROR_CODES.NO_DEVICES_ON_ACCOUNT) {
       yield put(AUTH.LOGOUT());
     }
-    yield put(DEVICE.GET_DEVICES.ERROR(error as Error));
-    return error;
+    return yield* fail(DEVICE.GET_DEVICES, error, action?.meta);
   }
 }
+
+/** Loads the recommended tariff of the active device while it has no service. */
+export function* getRecommendation() {
+  try {
+    const device: DeviceEntity | null = yield select(getActiveDevice);
+    if (!device || (Array.isArray(device.services) && device.services.length > 0)) return undefined;
+    yield put(DEVICE.GET_RECOMMENDATION.BEGIN());
+    const token: string | null = yield select(getAccessToken);
+    const { discount } = (yield select(getPromoCode)) as ReturnType<typeof getPromoCode>;
+    const record: Record<string, any> = yield call(
+      apiClient.getRecommendation,
+      device.mac,
+      discount?.service as string,
+      discount?.code as string,
+      token as string,
+    );
+    yield* ensureSameSession(token);
+    yield put(DEVICE.GET_RECOMMENDATION.SUCCESS({ [device.mac]: record }));
+    return undefined;
+  } catch (error) {
+    return yield* fail(DEVICE.GET_RECOMMENDATION, error);
+  }
+}
+
+export function* renameDeviceSaga({ payload, meta }: Action<{ mac: string; name: string }>) {
+  try {
+    yield put(DEVICE.RENAME.BEGIN(payload));
+    const token: string | null = yield select(getAccessToken);
+    // The name goes as typed: spaces around it are the user's.
+    const answer: unknown = yield call(
+      apiClient.renameDevice,
+      payload!.mac,
+      payload!.name,
+      token as string,
+    );
+    yield* ensureSameSession(token);
+    const reloadError: unknown = yield call(getDevices, getDevicesAction());
+    if (reloadError) throw reloadError;
+    yield put(DEVICE.RENAME.SUCCESS({ [payload!.mac]: answer }));
+    return undefined;
+  } catch (error) {
+    return yield* fail(DEVICE.RENAME, error, meta);
+  }
+}
+
+export function* deleteDeviceSaga({ payload, meta }: Action<{ mac: string }>) {
+  try {
+    yield put(DEVICE.DELETE.BEGIN(payload));
+    // Taken before the deletion: the success message names the device as it was called.
+    const before: Table<DeviceEntity> = yield select(getDeviceEntities);
+    const name = before?.[payload!.mac]?.name ?? '';
+    const token: string | null = yield select(getAccessToken);
+    const answer: unknown = yield call(apiClient.deleteDevice, payload!.mac, token as string);
+    yield* ensureSameSession(token);
+    const reloadError: unknown = yield call(getDevices, getDevicesAction());
+    if (reloadError) throw reloadError;
+    yield put(DEVICE.DELETE.SUCCESS({ [payload!.mac]: answer }));
+    yield call(alertDetached, null, `«${name}» ${t('successfully_removed')}`);
+    return undefined;
+  } catch (error) {
+    return yield* fail(DEVICE.DELETE, error, meta);
+  }
+}
+
+export function* appLoadedDevicesSaga() {
+  try {
+    yield call(waitForegroundState);
+    const signedIn: boolean = yield select(isUserAuthorized);
+    if (signedIn) yield call(getDevices, getDevicesAction());
+  } catch {
+    // the load reports its own failures
+  }
+}
+
+export const deviceSagas: WatcherList = [
+  watchLeading(
+    [
+      DEVICE.GET_DEVICES.REQUEST,
+      AUTH.AUTH_FULLY_COMPLETE,
+      BONUS_CARD.VERIFY.SUCCESS,
+      BONUS_CARD.ADD.SUCCESS,
+      BONUS_CARD.REMOVE.SUCCESS,
+      BONUS_CARD.SET_STATE.SUCCESS,
+    ].map(creator => creator.type),
+    getDevices,
+  ),
+  watchLeading([PROFILE.SET_CITY.SUCCESS.type, DEVICE.GET_DEVICES.SUCCESS.type], getRecommendation),
+  watchLeading(DEVICE.RENAME.REQUEST.type, renameDeviceSaga as any),
+  watchLeading(DEVICE.DELETE.REQUEST.type, deleteDeviceSaga as any),
+  watchLeading(APP.LOADED.type, appLoadedDevicesSaga),
+];

@@ -1,0 +1,21 @@
+// What the other features use of devices and services.
+export type { AutopaymentOffer, PurchaseParams, RequestMeta, TariffRecommendation } from './types';
+export { recommendationReducer, getCurrentDeviceRecommendation } from './state';
+export type { RecommendationState } from './state';
+export {
+  deviceSagas,
+  getDevices,
+  getDevicesAction,
+  renameDeviceAction,
+  deleteDeviceAction,
+} from './sagas/devices';
+export {
+  serviceSagas,
+  setRecurrentAction,
+  canReplaceAction,
+  replaceAction,
+  recurrentPaymentAction,
+  changeTariffAction,
+  addServiceBonusCardAction,
+  removeServiceBonusCardAction,
+} from './sagas/services';
