@@ -1,4 +1,5 @@
 import { all, spawn } from 'redux-saga/effects';
+import { deviceSagas, serviceSagas } from '../../features/devices';
 import {
   catalogSagas,
   discountSagas,
@@ -28,7 +29,9 @@ import type { WatcherList } from './watch';
  */
 export const watcherLists: readonly WatcherList[] = [
   processActionSagas,
+  deviceSagas,
   profileSagas,
+  serviceSagas,
   catalogSagas,
   specialOffersSagas,
   paymentSagas,

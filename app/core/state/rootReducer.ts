@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 import type { Reducer } from 'redux';
+import { recommendationReducer } from '../../features/devices/state';
 import {
   paymentReducer,
   productsReducer,
@@ -34,6 +35,7 @@ export const sliceReducers: Record<string, Reducer> = {
   auth: authReducer,
   devices: devicesReducer,
   services: servicesReducer,
+  recommendation: recommendationReducer,
   profile: profileReducer,
   products: productsReducer,
   tariffs: tariffsReducer,

@@ -85,10 +85,7 @@ function changeSaga<P>(
     afterReload?: (payload: P, answer: any) => Generator<any, any, any>;
   } = {},
 ) {
-  return function* worker({
-    payload,
-    meta,
-  }: Action<P, RequestMeta>): Generator<any, unknown, any> {
+  return function* worker({ payload, meta }: Action<P, RequestMeta>): Generator<any, unknown, any> {
     try {
       yield put(family.BEGIN(payload));
       const token: string | null = yield select(getAccessToken);
