@@ -72,6 +72,7 @@ function fill({ store, actions: a, NavigationActions }: Launched) {
       },
     }),
     a.SERVICE.CAN_REPLACE.BEGIN({ toMac: 'bb' }),
+    a.DEVICE.GET_RECOMMENDATION.SUCCESS({ aa: { id: 't1', type: 'subscription' } }),
     a.PROFILE.GET.SUCCESS({ city: { id: 'spb', name: 'Санкт-Петербург' }, email: 'a@b.ru' }),
     a.DISCOUNT.GET_MANUAL_DISCOUNT.SUCCESS({ discount: { code: 'X' }, formatted: 'x', city: null }),
     a.HISTORY.GET.BEGIN(),
@@ -111,6 +112,7 @@ const FILLED = [
   'auth',
   'devices',
   'services',
+  'recommendation',
   'profile',
   'app',
   'discount',
@@ -175,7 +177,16 @@ describe('persistence across launches', () => {
     const shown = first.slices();
     const record = await first.storedRecord();
     expect(Object.keys(record).sort()).toEqual(
-      ['_persist', 'auth', 'devices', 'discount', 'profile', 'services', 'session'].sort(),
+      [
+        '_persist',
+        'auth',
+        'devices',
+        'discount',
+        'profile',
+        'recommendation',
+        'services',
+        'session',
+      ].sort(),
     );
     expect(record._persist).toMatchObject({ version: 1 });
 

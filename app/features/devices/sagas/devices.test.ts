@@ -46,7 +46,7 @@ const RECOMMENDED = { id: 't9', type: 'subscription', titleRecommend: 'Plan', im
 function harness() {
   const h = startSagas([deviceSagas], { reducer: rootReducer });
   h.dispatch(signIn());
-  return { ...h, state: () => h.store.getState() as ReturnType<typeof rootReducer> };
+  return { ...h, state: () => h.store.getState() as any };
 }
 
 beforeEach(() => {
@@ -208,11 +208,12 @@ describe('recommendation', () => {
   });
 
   it('merges records by MAC and empties on sign-out', () => {
-    let state = rootReducer(undefined, { type: '@@init' });
-    state = rootReducer(state, DEVICE.GET_RECOMMENDATION.SUCCESS({ a: { id: 1 } }));
-    state = rootReducer(state, DEVICE.GET_RECOMMENDATION.SUCCESS({ b: { id: 2 } }));
+    const reduce = rootReducer as (state: any, action: any) => any;
+    let state = reduce(undefined, { type: '@@init' });
+    state = reduce(state, DEVICE.GET_RECOMMENDATION.SUCCESS({ a: { id: 1 } }));
+    state = reduce(state, DEVICE.GET_RECOMMENDATION.SUCCESS({ b: { id: 2 } }));
     expect(state.recommendation).toEqual({ a: { id: 1 }, b: { id: 2 } });
-    state = rootReducer(state, AUTH.LOGOUT());
+    state = reduce(state, AUTH.LOGOUT());
     expect(state.recommendation).toEqual({});
   });
 });

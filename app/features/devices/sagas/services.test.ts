@@ -56,7 +56,7 @@ function harness() {
   const h = startSagas([serviceSagas], { reducer: rootReducer });
   h.dispatch(signIn());
   h.dispatch(loaded(BEFORE));
-  return { ...h, state: () => h.store.getState() as ReturnType<typeof rootReducer> };
+  return { ...h, state: () => h.store.getState() as any };
 }
 
 const typesOf = (h: ReturnType<typeof harness>) => h.actions.map(a => a.type);
@@ -268,7 +268,7 @@ describe('move checks', () => {
   it('run side by side, each settling only its own device, never with a banner', async () => {
     const slow = deferred();
     const refusal = new ApiError({ code: 41, message: 'Уже есть услуга' });
-    api.canReplaceService.mockImplementation(async (_from: string, to: string) => {
+    api.canReplaceService.mockImplementation(async (_from: unknown, to: unknown) => {
       if (to === 'c-1') return slow.promise;
       if (to === 'c-2') throw refusal;
       return { ...OK, data: { note: 'ok' } };
