@@ -33,7 +33,8 @@ export function getInitialState(spec: NavigatorSpec): NavigationState {
 }
 
 function mergeParams<T extends NavigationRoute>(route: T, params?: NavigationParams): T {
-  if (!params) return route;
+  // params come from the server too: only a plain record is merged
+  if (!params || typeof params !== 'object' || Array.isArray(params)) return route;
   const current = route.params ?? {};
   if (Object.keys(params).every(name => Object.is(current[name], params[name]))) return route;
   return { ...route, params: { ...current, ...params } };
@@ -112,7 +113,7 @@ function navigateIn(
       navigateIn(activeSpec, active as NavigationState, action)!,
     );
   }
-  if (spec.children[routeName] !== undefined) {
+  if (spec.routeNames.includes(routeName)) {
     return goTo(spec, state, routeName, route =>
       applyNested(spec, mergeParams(route, action.params), action.action),
     );
@@ -248,13 +249,13 @@ function resetStack(spec: NavigatorSpec, state: NavigationState, action: ResetAc
     const chain = activeNavigators(spec, state);
     for (let i = chain.length - 1; i >= 0 && !target; i -= 1) {
       const { spec: candidate } = chain[i];
-      if (candidate.kind === 'stack' && names.every(name => name in candidate.children)) {
+      if (candidate.kind === 'stack' && names.every(name => candidate.routeNames.includes(name))) {
         target = chain[i];
       }
     }
   }
   if (!target || target.spec.kind !== 'stack' || names.length === 0) return state;
-  if (!names.every(name => name in target.spec.children)) return state;
+  if (!names.every(name => target.spec.routeNames.includes(name))) return state;
   if (action.index < 0 || action.index >= names.length) return state;
   const routes = action.actions.map(item =>
     applyNested(

@@ -74,6 +74,7 @@ export function topTabNavigator(
 }
 
 export function childNavigator(spec: NavigatorSpec, routeName: string): NavigatorSpec | undefined {
+  if (!Object.prototype.hasOwnProperty.call(spec.children, routeName)) return undefined;
   const child = spec.children[routeName];
   return child === undefined || child === 'screen' ? undefined : child;
 }

@@ -215,6 +215,17 @@ describe('navigation', () => {
 
   test.each<[string, NavigationAction[], NavigationAction]>([
     ['a misspelled route name', [navigate('Devices')], navigate('home')],
+    ['a name of the record prototype', [navigate('Devices')], navigate('constructor')],
+    [
+      'a reset naming a name of the record prototype',
+      [navigate('ModalRate')],
+      StackActions.reset({ index: 0, actions: [navigate('toString')] }),
+    ],
+    [
+      'params that are not a record',
+      [navigate('Device', { mac: 'A' })],
+      navigate('Device', 'junk' as never),
+    ],
     ['back on AppLoading', [], back()],
     ['back on Onboard', [navigate('Onboard')], back()],
     ['back on Auth', [navigate('Auth')], back()],

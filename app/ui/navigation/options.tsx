@@ -52,7 +52,14 @@ export function HeaderTitle({ title, lines = 2, hasBackBtn, description }: Heade
     : sideSceneOffset;
   return (
     <View testID="header-title" style={{ marginLeft, marginRight: ios ? 30 : 10 }}>
-      <AppText align="left" color="white" size="s20" lineHeight="l24" numberOfLines={lines}>
+      <AppText
+        align="left"
+        color="white"
+        size="s20"
+        lineHeight="l24"
+        numberOfLines={lines}
+        allowFontScaling={false}
+      >
         {title}
       </AppText>
       {description}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { addNavigationStateListener } from '../middleware';
 import { getActiveChain } from '../router';
 import type { NavigationRoute, NavigationState } from '../types';
@@ -34,10 +34,9 @@ export function createReduxContainer(Navigator: NavigatorComponent, key: string)
     const latest = useRef(state);
     const changedFrom = useRef<NavigationState | null>(null);
     const dispatchRef = useRef(dispatch);
-    useLayoutEffect(() => {
-      latest.current = state;
-      dispatchRef.current = dispatch;
-    });
+    // Set while drawing, so that a screen drawn by this state already finds itself focused.
+    latest.current = state;
+    dispatchRef.current = dispatch;
 
     const runtime = useMemo<NavigationRuntime>(
       () => ({
