@@ -1,4 +1,10 @@
 import { all, spawn } from 'redux-saga/effects';
+import {
+  bonusCardSagas,
+  historySagas,
+  supportSagas,
+  warningsSagas,
+} from '../../features/profile/sagas';
 import { deviceSagas, serviceSagas } from '../../features/devices';
 import {
   catalogSagas,
@@ -35,6 +41,9 @@ export const watcherLists: readonly WatcherList[] = [
   catalogSagas,
   specialOffersSagas,
   paymentSagas,
+  historySagas,
+  supportSagas,
+  warningsSagas,
   deviceDataSagas,
   appSagas,
   pushSagas,
@@ -43,6 +52,7 @@ export const watcherLists: readonly WatcherList[] = [
   linkingSagas,
   promoCodeSagas,
   discountSagas,
+  bonusCardSagas,
 ];
 
 export function* rootSaga() {

@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 import type { Reducer } from 'redux';
+import { bonusCardsReducer, historyReducer, warningsReducer } from '../../features/profile/state';
 import { recommendationReducer } from '../../features/devices/state';
 import {
   paymentReducer,
@@ -40,10 +41,13 @@ export const sliceReducers: Record<string, Reducer> = {
   products: productsReducer,
   tariffs: tariffsReducer,
   payment: paymentReducer,
+  history: historyReducer,
+  warnings: warningsReducer,
   specialOffers: specialOffersReducer,
   app: appReducer,
   promoCode: promoCodeReducer,
   discount: discountReducer,
+  bonusCards: bonusCardsReducer,
 };
 
 export const rootReducer = combineReducers(sliceReducers);

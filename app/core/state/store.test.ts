@@ -180,12 +180,14 @@ describe('persistence across launches', () => {
       [
         '_persist',
         'auth',
+        'bonusCards',
         'devices',
         'discount',
         'profile',
         'recommendation',
         'services',
         'session',
+        'warnings',
       ].sort(),
     );
     expect(record._persist).toMatchObject({ version: 1 });
@@ -197,7 +199,7 @@ describe('persistence across launches', () => {
     for (const key of ['session', 'auth', 'devices', 'services', 'profile', 'discount']) {
       expect(restored[key]).toEqual(shown[key]);
     }
-    for (const key of ['nav', 'loading', 'errors', 'app']) {
+    for (const key of ['nav', 'loading', 'errors', 'app', 'history']) {
       expect(restored[key]).toEqual(initial[key]);
     }
     const { getAccessToken, getActiveDevice, getCity } = jest.requireActual('./selectors');

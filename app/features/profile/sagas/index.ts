@@ -1,0 +1,4 @@
+export * from './bonusCards';
+export * from './history';
+export * from './support';
+export * from './warnings';

@@ -1,0 +1,3 @@
+export * from './bonusCards';
+export * from './history';
+export * from './warnings';
