@@ -1,18 +1,10 @@
 // The browser build in headless Chromium against the sandbox.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { REPO_ROOT, buildWeb, choosePort, launchChromium } from './harness';
-
-/** Whether the root saga starts the sign-in watchers, without which no sign-in reaches the tabs. */
-function signInSagasRegistered(): boolean {
-  const source = readFileSync(path.join(REPO_ROOT, 'app', 'core', 'sagas', 'rootSaga.ts'), 'utf8');
-  const list = /watcherLists[^=]*=\s*\[([^\]]*)\]/.exec(source)?.[1] ?? '';
-  return /\bauthSagas\b/.test(list);
-}
 
 let browser: Browser;
 let sandbox: RunningSandbox;
@@ -81,20 +73,15 @@ test('on a screen that cannot go back, Escape changes nothing and the back butto
   await page.close();
 });
 
-test('in the tabs, the back button returns to Home and then leaves the client', async t => {
-  const link = encodeURIComponent('userdeck://authorization/opal_auto_1');
+// An automatic sign-in whose answer names no route opens the tabs.
+test('in the tabs, the back button returns to Home and then leaves the client', async () => {
+  const link = encodeURIComponent('userdeck://authorization/opal_auto_home');
   const { page, errors } = await openClient(`?link=${link}`);
   await page.waitForSelector('[data-testid^="route-"]', { state: 'attached', timeout: 15000 });
   const inTabs = await page
     .waitForSelector('[data-testid="tab-Profile"]', { timeout: 10000 })
     .then(() => true)
     .catch(() => false);
-  if (!inTabs && !signInSagasRegistered()) {
-    // the sign-in that follows the automatic sign-in is not wired into the root saga yet
-    t.skip('the sign-in sagas are not registered yet');
-    await page.close();
-    return;
-  }
   assert.ok(inTabs, `no tab bar after automatic sign-in; drawn: ${await activeRoutes(page)}`);
 
   await page.click('[data-testid="tab-Profile"]');
