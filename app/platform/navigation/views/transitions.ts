@@ -1,4 +1,4 @@
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
 import type { TransitionSpec } from './types';
 
 /** Cards slide in from the right; the one below moves a little to the left. */
@@ -34,6 +34,3 @@ export const slideFromBottom: TransitionSpec = {
     ],
   }),
 };
-
-export type { TransitionSpec };
-export { Animated };
