@@ -13,6 +13,7 @@ import {
   promoCodeSagas,
   specialOffersSagas,
 } from '../../features/purchase/sagas';
+import { authSagas } from '../../features/signin/sagas';
 import { analyticsSagas } from './analytics';
 import { appSagas } from './app';
 import { deviceDataSagas } from './deviceData';
@@ -35,6 +36,7 @@ import type { WatcherList } from './watch';
  */
 export const watcherLists: readonly WatcherList[] = [
   processActionSagas,
+  authSagas,
   deviceSagas,
   profileSagas,
   serviceSagas,

@@ -11,18 +11,11 @@ jest.mock('../../core/api', () => ({
   ...jest.requireActual('../../core/api'),
   apiClient: { authInit: jest.fn(), authApprove: jest.fn() },
 }));
-jest.mock(
-  '../../core/sagas/profile',
-  () => ({
-    getProfileSaga: jest.fn(),
-    getUserProfileAction: (payload: unknown) => ({ type: 'test GET PROFILE', payload }),
-  }),
-  // virtual until the profile sagas land
-  { virtual: true },
-);
-jest.mock('../../core/sagas/deviceData', () => ({ clearHotspotHelperParams: jest.fn() }), {
-  virtual: true,
-});
+jest.mock('../../core/sagas/profile', () => ({
+  getProfileSaga: jest.fn(),
+  getUserProfileAction: (payload: unknown) => ({ type: 'test GET PROFILE', payload }),
+}));
+jest.mock('../../core/sagas/deviceData', () => ({ clearHotspotHelperParams: jest.fn() }));
 jest.mock('../../core/services/UiService', () => ({ UiService: { showDropDownError: jest.fn() } }));
 jest.mock('../../core/services/hotSpotBridge', () => {
   const bridge = { supported: true, removeConfiguration: jest.fn() };
@@ -68,10 +61,11 @@ beforeEach(() => {
   profileTokens = [];
   getProfileSaga.mockImplementation(function* profile(action: any) {
     profileTokens.push(action.payload.accessToken);
+    yield Promise.resolve();
     return profileAnswer;
   });
   clearHotspotHelperParams.mockImplementation(function* clear() {
-    // nothing to remove in tests
+    yield Promise.resolve();
   });
 });
 

@@ -1,0 +1,141 @@
+// Sign-in and first run, walked as a person would in the browser, against the sandbox.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { REPO_ROOT, buildWeb, choosePort, launchChromium } from './harness';
+
+let browser: Browser;
+let sandbox: RunningSandbox;
+
+before(async () => {
+  browser = await launchChromium();
+  const port = await choosePort();
+  const webRoot = path.join(REPO_ROOT, 'dist', 'e2e-signin-web');
+  await buildWeb({ outDir: webRoot, apiUrl: `http://127.0.0.1:${port}/api` });
+  sandbox = await startSandbox({ port, host: '127.0.0.1', webRoot, log: false });
+});
+
+after(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+beforeEach(() => sandbox.reset());
+
+const NEW_PHONE = '9031112233';
+const WELCOMED_PHONE = '9167654321';
+const SMS_CODE = '1234';
+
+async function openClient(query = ''): Promise<{ page: Page; errors: string[] }> {
+  // Every page has a context of its own: nothing stored from another test.
+  const page = await browser.newPage({ viewport: { width: 375, height: 740 } });
+  const errors: string[] = [];
+  page.on('pageerror', error => errors.push(error.message));
+  page.on('console', message => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`${sandbox.url}${query}`);
+  return { page, errors };
+}
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Types into a field as a person does: at its end, one key at a time. */
+async function typeInto(page: Page, id: string, keys: string) {
+  const field = byTestId(page, id);
+  await field.click();
+  await field.press('End');
+  await field.pressSequentially(keys, { delay: 20 });
+}
+
+const requestsOf = (operation: string) => sandbox.control.requests({ operation });
+
+async function reachSignIn(page: Page) {
+  await byTestId(page, 'onboard-screen').waitFor({ timeout: 15000 });
+  await page.getByText('ПРОПУСТИТЬ', { exact: true }).click();
+  await byTestId(page, 'auth-screen').waitFor();
+}
+
+async function signInByCode(page: Page, phone: string) {
+  await typeInto(page, 'phone-input', phone);
+  await page.getByText('ДАЛЕЕ', { exact: true }).click();
+  await byTestId(page, 'code-input').waitFor();
+  await typeInto(page, 'code-input', SMS_CODE);
+}
+
+const tabBar = (page: Page) => byTestId(page, 'tab-Profile').waitFor({ timeout: 15000 });
+
+test('first launch: slides, sign-in by code, city choice, main area; a reload keeps the session', async () => {
+  const { page, errors } = await openClient();
+  await reachSignIn(page);
+
+  // An incomplete number is refused on the phone itself.
+  await typeInto(page, 'phone-input', NEW_PHONE.slice(0, 6));
+  await page.getByText('ДАЛЕЕ', { exact: true }).click();
+  await page.waitForFunction(
+    text => document.body.innerText.split(text).length - 1 >= 2,
+    'Введите ваш номер телефона',
+  );
+  assert.equal(requestsOf('authInit').length, 0, 'an incomplete number reached the server');
+
+  await typeInto(page, 'phone-input', NEW_PHONE.slice(6));
+  assert.equal(await byTestId(page, 'phone-input').inputValue(), '+7 (903) 111 22 33');
+  await page.getByText('ДАЛЕЕ', { exact: true }).click();
+  await page.getByText('Ваш номер телефона +7 (903) 111 22 33').waitFor();
+  await byTestId(page, 'resend-countdown').waitFor();
+  assert.equal(requestsOf('authInit')[0]?.params.msisdn, `7${NEW_PHONE}`);
+
+  // A wrong code: the field is emptied and the server's message shows.
+  await typeInto(page, 'code-input', '0000');
+  await page.getByText('Неверный код из SMS', { exact: false }).waitFor();
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="code-input"]') as HTMLInputElement)?.value === '',
+  );
+
+  await typeInto(page, 'code-input', SMS_CODE);
+  await byTestId(page, 'city-choice').waitFor({ timeout: 15000 });
+  await page.getByText('МОСКВА', { exact: true }).click();
+  await byTestId(page, 'city-choice').waitFor({ state: 'detached', timeout: 10000 });
+  await tabBar(page);
+  assert.equal(requestsOf('setCity')[0]?.params.id, 'msk');
+
+  // The session survives a reload: the main area opens at once, without signing in again.
+  const approvals = requestsOf('authApprove').length;
+  await page.reload();
+  await tabBar(page);
+  assert.equal(await byTestId(page, 'auth-screen').count(), 0);
+  assert.equal(requestsOf('authApprove').length, approvals);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('an account with a server screen after sign-in lands on the welcome screen; "x" returns Home', async () => {
+  const { page, errors } = await openClient();
+  await reachSignIn(page);
+  await signInByCode(page, WELCOMED_PHONE);
+  await byTestId(page, 'welcome-screen').waitFor({ timeout: 15000 });
+  await byTestId(page, 'welcome-close').click();
+  await byTestId(page, 'welcome-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="tab-Home"]')?.getAttribute('aria-selected') === 'true',
+  );
+  // The tab and the first route of its stack: no second "Home" was pushed.
+  assert.equal(await byTestId(page, 'route-Home').count(), 2);
+  assert.equal(await byTestId(page, 'route-WelcomeAuth').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a launch by the link userdeck://authorization/<id> signs in automatically', async () => {
+  const link = encodeURIComponent('userdeck://authorization/opal_auto_1');
+  const { page, errors } = await openClient(`?link=${link}`);
+  await tabBar(page);
+  assert.equal(requestsOf('authAuto')[0]?.params.identId, 'opal_auto_1');
+  assert.equal(requestsOf('authApprove').length, 0);
+  assert.equal(await byTestId(page, 'auth-screen').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
