@@ -15,6 +15,8 @@ before(async () => {
   const webRoot = path.join(REPO_ROOT, 'dist', 'e2e-web');
   await buildWeb({ outDir: webRoot, apiUrl: `http://127.0.0.1:${port}/api` });
   sandbox = await startSandbox({ port, host: '127.0.0.1', webRoot, log: false });
+  // The automatic discount modal would lie over the tabs; its screen is not mounted yet.
+  sandbox.control.setOverride({ operation: 'getAutoDiscount', code: 0, data: [] });
 });
 
 after(async () => {

@@ -22,7 +22,11 @@ after(async () => {
   await sandbox?.close();
 });
 
-beforeEach(() => sandbox.reset());
+beforeEach(() => {
+  sandbox.reset();
+  // The automatic discount modal would lie over the tabs; its screen is not mounted yet.
+  sandbox.control.setOverride({ operation: 'getAutoDiscount', code: 0, data: [] });
+});
 
 const NEW_PHONE = '9031112233';
 const WELCOMED_PHONE = '9167654321';
