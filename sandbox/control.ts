@@ -53,8 +53,8 @@ export class Control {
   }
 
   clearOverride(nameOrPath: string): boolean {
-    const spec = findOperation(nameOrPath);
-    return spec ? this.overrides.delete(spec.name) : false;
+    const opDef = findOperation(nameOrPath);
+    return opDef ? this.overrides.delete(opDef.name) : false;
   }
 
   clearOverrides(): void {
@@ -83,10 +83,10 @@ export class Control {
   }
 
   requests(filter: { operation?: string; since?: number } = {}): LogEntry[] {
-    const spec = filter.operation ? findOperation(filter.operation) : undefined;
+    const opDef = filter.operation ? findOperation(filter.operation) : undefined;
     return this.log.filter(
       e =>
-        (!filter.operation || e.operation === (spec?.name ?? filter.operation)) &&
+        (!filter.operation || e.operation === (opDef?.name ?? filter.operation)) &&
         (filter.since === undefined || e.seq > filter.since),
     );
   }
@@ -108,8 +108,8 @@ function validateOverride(input: unknown): Override {
     throw new ControlInputError('expected a JSON object');
   }
   const o = input as Record<string, unknown>;
-  const spec = typeof o.operation === 'string' ? findOperation(o.operation) : undefined;
-  if (!spec) throw new ControlInputError('unknown operation (give its name or path)');
+  const opDef = typeof o.operation === 'string' ? findOperation(o.operation) : undefined;
+  if (!opDef) throw new ControlInputError('unknown operation (give its name or path)');
   const int = (key: string, min: number, max: number) => {
     const v = o[key];
     if (v === undefined) return undefined;
@@ -128,7 +128,7 @@ function validateOverride(input: unknown): Override {
     throw new ControlInputError('drop must be a boolean');
   }
   const result: Override = {
-    operation: spec.name,
+    operation: opDef.name,
     code: int('code', -1_000_000, 1_000_000),
     message: text('message'),
     data: o.data,

@@ -1,7 +1,7 @@
 // The 55 operations of the operator's server: method, path under "/api", the parameters the client
 // sends (in its order) and whether the operation needs the access token header "token".
 
-export interface OperationSpec {
+export interface OperationDefinition {
   name: string;
   method: 'GET' | 'POST';
   path: string;
@@ -16,10 +16,10 @@ const op = (
   path: string,
   params: string[],
   token: boolean,
-  extra: Partial<OperationSpec> = {},
-): OperationSpec => ({ name, method, path, params, token, ...extra });
+  extra: Partial<OperationDefinition> = {},
+): OperationDefinition => ({ name, method, path, params, token, ...extra });
 
-export const OPERATIONS: OperationSpec[] = [
+export const OPERATIONS: OperationDefinition[] = [
   op('eventUserData', 'GET', '/event/get-user-data', ['ssid', 'bssid'], false),
   op('authAuto', 'POST', '/auth/auto', ['identId'], false),
   op('authInit', 'POST', '/auth/init', ['msisdn', 'mac', 'agree'], false),
@@ -123,7 +123,7 @@ export const SECRET_PARAMS: Record<string, string[]> = {
   verifyBonusCard: ['code'],
 };
 
-export function findOperation(nameOrPath: string): OperationSpec | undefined {
+export function findOperation(nameOrPath: string): OperationDefinition | undefined {
   const path = nameOrPath.replace(/^\/api(?=\/)/, '');
   return OPERATIONS.find(o => o.name === nameOrPath || o.path === path);
 }

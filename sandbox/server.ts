@@ -12,7 +12,7 @@ import { Control, ControlInputError } from './control';
 import { ApiFail, CODES, envelope, failEnvelope, type Envelope } from './envelope';
 import { ACCOUNTS, AUTO_SIGN_IN, SETTINGS } from './fixtures';
 import { HANDLERS, type UploadedFile } from './handlers';
-import { OPERATIONS, SECRET_PARAMS, type OperationSpec } from './operations';
+import { OPERATIONS, SECRET_PARAMS, type OperationDefinition } from './operations';
 import { registerPages } from './pages';
 import { Params, type RawParams } from './params';
 import { seedWorld, type World } from './world';
@@ -64,8 +64,8 @@ function baseOf(req: FastifyRequest): string {
   return `${req.protocol}://${host}`;
 }
 
-function redact(spec: OperationSpec, params: RawParams): Record<string, unknown> {
-  const secret = SECRET_PARAMS[spec.name] ?? [];
+function redact(opDef: OperationDefinition, params: RawParams): Record<string, unknown> {
+  const secret = SECRET_PARAMS[opDef.name] ?? [];
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(params)) out[k] = secret.includes(k) ? '***' : v;
   return out;
@@ -82,9 +82,9 @@ function loggedHeaders(req: FastifyRequest): Record<string, string> {
 
 async function readParams(
   req: FastifyRequest,
-  spec: OperationSpec,
+  opDef: OperationDefinition,
 ): Promise<{ raw: RawParams; file: UploadedFile | null }> {
-  if (spec.method === 'GET') return { raw: { ...(req.query as RawParams) }, file: null };
+  if (opDef.method === 'GET') return { raw: { ...(req.query as RawParams) }, file: null };
   if (req.isMultipart()) {
     const raw: RawParams = {};
     let file: UploadedFile | null = null;
@@ -150,11 +150,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const answer = (reply: FastifyReply, env: Envelope, base: string, status = 200) =>
     reply.code(status).type('application/json; charset=utf-8').send(withBase(env, base));
 
-  for (const spec of OPERATIONS) {
-    const handler = HANDLERS[spec.name];
+  for (const opDef of OPERATIONS) {
+    const handler = HANDLERS[opDef.name];
     app.route({
-      method: spec.method,
-      url: `/api${spec.path}`,
+      method: opDef.method,
+      url: `/api${opDef.path}`,
       handler: async (req, reply) => {
         const started = Date.now();
         const base = baseOf(req);
@@ -164,10 +164,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
         let params: RawParams = {};
         const record = (status: number, code: number | null, forced: boolean) =>
           control.record({
-            operation: spec.name,
-            method: spec.method,
-            path: spec.path,
-            params: redact(spec, params),
+            operation: opDef.name,
+            method: opDef.method,
+            path: opDef.path,
+            params: redact(opDef, params),
             headers: loggedHeaders(req),
             hasToken: token !== null,
             tokenKnown: phone !== undefined,
@@ -177,10 +177,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
             ms: Date.now() - started,
           });
         const print = (code: number | string) => {
-          if (options.log) console.log(`${spec.method} /api${spec.path} → ${code}`);
+          if (options.log) console.log(`${opDef.method} /api${opDef.path} → ${code}`);
         };
 
-        const forced = control.take(spec.name);
+        const forced = control.take(opDef.name);
         if (forced?.delayMs) await sleep(forced.delayMs);
         if (forced?.drop) {
           record(0, null, true);
@@ -229,13 +229,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
         let env: Envelope;
         try {
-          const read = await readParams(req, spec);
+          const read = await readParams(req, opDef);
           params = read.raw;
-          if (spec.token && !token) {
+          if (opDef.token && !token) {
             throw new ApiFail(CODES.NOT_AUTHORISED, 'Требуется вход. Войдите в приложение');
           }
-          const account = spec.token && phone ? (world.accounts.get(phone) ?? null) : null;
-          if (spec.token && !account) {
+          const account = opDef.token && phone ? (world.accounts.get(phone) ?? null) : null;
+          if (opDef.token && !account) {
             throw new ApiFail(
               CODES.NOT_AUTHORISED,
               'Сессия недействительна. Войдите в приложение снова',
@@ -257,7 +257,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
           );
         } catch (err) {
           if (!(err instanceof ApiFail)) {
-            console.error(`sandbox: ${spec.name} failed: ${(err as Error).message}`);
+            console.error(`sandbox: ${opDef.name} failed: ${(err as Error).message}`);
             record(500, 500, false);
             print('HTTP 500');
             return answer(reply, envelope(500, 'Внутренняя ошибка сервера'), base, 500);

@@ -9,21 +9,21 @@ export async function call(
   params: Record<string, string> = {},
   token?: string,
 ): Promise<{ status: number; body: Envelope }> {
-  const spec = findOperation(operation);
-  if (!spec) throw new Error(`unknown operation ${operation}`);
+  const opDef = findOperation(operation);
+  if (!opDef) throw new Error(`unknown operation ${operation}`);
   const query = new URLSearchParams(params).toString();
   const headers: Record<string, string> = { 'device-os': 'android' };
   if (token) headers.token = token;
   const res =
-    spec.method === 'GET'
+    opDef.method === 'GET'
       ? await app.inject({
           method: 'GET',
-          url: `/api${spec.path}${query ? `?${query}` : ''}`,
+          url: `/api${opDef.path}${query ? `?${query}` : ''}`,
           headers,
         })
       : await app.inject({
           method: 'POST',
-          url: `/api${spec.path}`,
+          url: `/api${opDef.path}`,
           headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
           payload: query,
         });

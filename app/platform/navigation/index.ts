@@ -7,7 +7,7 @@ export {
   switchNavigator,
   topTabNavigator,
   routeNamesIn,
-} from './spec';
+} from './navigators';
 export { getActiveChain, getActiveRoute, getInitialState, getStateForAction } from './router';
 export { createNavigationReducer } from './reducer';
 export { addNavigationStateListener, createNavigationMiddleware } from './middleware';

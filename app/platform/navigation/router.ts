@@ -1,7 +1,12 @@
 import { BACK, NAVIGATE, POP_TO_TOP, RESET, SET_PARAMS } from './actions';
 import type { NavigateAction, NavigationAction, ResetAction } from './actions';
-import { childNavigator, routeNamesIn } from './spec';
-import type { NavigationParams, NavigationRoute, NavigationState, NavigatorSpec } from './types';
+import { childNavigator, routeNamesIn } from './navigators';
+import type {
+  NavigationParams,
+  NavigationRoute,
+  NavigationState,
+  NavigatorDefinition,
+} from './types';
 
 // Every function here is pure apart from key generation, and returns the very state it was
 // given when an action changes nothing: the store and the back button rely on that identity.
@@ -13,23 +18,29 @@ function generateKey(): string {
 }
 
 /** Switch and tab routes are keyed by their names; stack routes get fresh keys. */
-function makeRoute(parent: NavigatorSpec, routeName: string, key: string): NavigationRoute {
+function makeRoute(parent: NavigatorDefinition, routeName: string, key: string): NavigationRoute {
   const child = childNavigator(parent, routeName);
   return child ? { key, routeName, ...initialChildren(child) } : { key, routeName };
 }
 
-function initialChildren(spec: NavigatorSpec): { index: number; routes: NavigationRoute[] } {
-  if (spec.kind === 'stack') {
-    return { index: 0, routes: [makeRoute(spec, spec.initialRouteName, generateKey())] };
+function initialChildren(definition: NavigatorDefinition): {
+  index: number;
+  routes: NavigationRoute[];
+} {
+  if (definition.kind === 'stack') {
+    return {
+      index: 0,
+      routes: [makeRoute(definition, definition.initialRouteName, generateKey())],
+    };
   }
   return {
-    index: spec.routeNames.indexOf(spec.initialRouteName),
-    routes: spec.routeNames.map(name => makeRoute(spec, name, name)),
+    index: definition.routeNames.indexOf(definition.initialRouteName),
+    routes: definition.routeNames.map(name => makeRoute(definition, name, name)),
   };
 }
 
-export function getInitialState(spec: NavigatorSpec): NavigationState {
-  return { key: spec.name, routeName: spec.name, ...initialChildren(spec) };
+export function getInitialState(definition: NavigatorDefinition): NavigationState {
+  return { key: definition.name, routeName: definition.name, ...initialChildren(definition) };
 }
 
 function mergeParams<T extends NavigationRoute>(route: T, params?: NavigationParams): T {
@@ -58,7 +69,7 @@ function lastIndexOf(routes: NavigationRoute[], routeName: string): number {
 
 /** Applies a nested navigate inside a route that hosts a navigator. */
 function applyNested(
-  parent: NavigatorSpec,
+  parent: NavigatorDefinition,
   route: NavigationRoute,
   action?: NavigateAction,
 ): NavigationRoute {
@@ -69,12 +80,12 @@ function applyNested(
 
 /** Makes a child route active, in the navigator's own way, and lets `update` change it. */
 function goTo(
-  spec: NavigatorSpec,
+  definition: NavigatorDefinition,
   state: NavigationState,
   routeName: string,
   update: (route: NavigationRoute) => NavigationRoute,
 ): NavigationState {
-  if (spec.kind === 'stack') {
+  if (definition.kind === 'stack') {
     const existing = lastIndexOf(state.routes, routeName);
     if (existing >= 0) {
       // return to the instance already in the stack; the routes above it close
@@ -82,70 +93,75 @@ function goTo(
       if (existing === state.routes.length - 1) return replaceAt(state, existing, route);
       return { ...state, index: existing, routes: [...state.routes.slice(0, existing), route] };
     }
-    const route = update(makeRoute(spec, routeName, generateKey()));
+    const route = update(makeRoute(definition, routeName, generateKey()));
     return { ...state, index: state.routes.length, routes: [...state.routes, route] };
   }
   const index = state.routes.findIndex(route => route.routeName === routeName);
   let next = replaceAt(state, index, update(state.routes[index]));
   if (index === state.index) return next;
-  if (spec.kind === 'switch') {
+  if (definition.kind === 'switch') {
     // leaving a switch route forgets where it was
     const left = state.routes[state.index];
-    next = replaceAt(next, state.index, makeRoute(spec, left.routeName, left.key));
+    next = replaceAt(next, state.index, makeRoute(definition, left.routeName, left.key));
   }
   return { ...next, index };
 }
 
 /** Navigate by name from anywhere; null when no route of that name lies in this navigator. */
 function navigateIn(
-  spec: NavigatorSpec,
+  definition: NavigatorDefinition,
   state: NavigationState,
   action: NavigateAction,
 ): NavigationState | null {
   const { routeName } = action;
-  if (!routeNamesIn(spec).has(routeName)) return null;
+  if (!routeNamesIn(definition).has(routeName)) return null;
   const active = state.routes[state.index];
-  const activeSpec = childNavigator(spec, active.routeName);
-  if (activeSpec && routeNamesIn(activeSpec).has(routeName)) {
+  const activeDefinition = childNavigator(definition, active.routeName);
+  if (activeDefinition && routeNamesIn(activeDefinition).has(routeName)) {
     return replaceAt(
       state,
       state.index,
-      navigateIn(activeSpec, active as NavigationState, action)!,
+      navigateIn(activeDefinition, active as NavigationState, action)!,
     );
   }
-  if (spec.routeNames.includes(routeName)) {
-    return goTo(spec, state, routeName, route =>
-      applyNested(spec, mergeParams(route, action.params), action.action),
+  if (definition.routeNames.includes(routeName)) {
+    return goTo(definition, state, routeName, route =>
+      applyNested(definition, mergeParams(route, action.params), action.action),
     );
   }
-  for (const name of spec.routeNames) {
-    const child = childNavigator(spec, name);
+  for (const name of definition.routeNames) {
+    const child = childNavigator(definition, name);
     if (child && routeNamesIn(child).has(routeName)) {
-      return goTo(spec, state, name, route => navigateIn(child, route as NavigationState, action)!);
+      return goTo(definition, state, name, route =>
+        navigateIn(child, route as NavigationState, action)!,
+      );
     }
   }
   return null;
 }
 
 /** The navigator's own back step, without asking its children. */
-function backOwn(spec: NavigatorSpec, state: NavigationState): NavigationState | null {
-  if (spec.kind === 'stack') return state.index > 0 ? popTo(state, state.index - 1) : null;
-  if (spec.kind === 'tabs' && spec.backBehavior === 'initialRoute') {
-    const first = spec.routeNames.indexOf(spec.initialRouteName);
+function backOwn(definition: NavigatorDefinition, state: NavigationState): NavigationState | null {
+  if (definition.kind === 'stack') return state.index > 0 ? popTo(state, state.index - 1) : null;
+  if (definition.kind === 'tabs' && definition.backBehavior === 'initialRoute') {
+    const first = definition.routeNames.indexOf(definition.initialRouteName);
     return state.index !== first ? { ...state, index: first } : null;
   }
   return null;
 }
 
 /** Back offered to the innermost navigator on the active chain first, then outward. */
-function backFromActive(spec: NavigatorSpec, state: NavigationState): NavigationState | null {
+function backFromActive(
+  definition: NavigatorDefinition,
+  state: NavigationState,
+): NavigationState | null {
   const active = state.routes[state.index];
-  const child = childNavigator(spec, active.routeName);
+  const child = childNavigator(definition, active.routeName);
   if (child) {
     const next = backFromActive(child, active as NavigationState);
     if (next) return replaceAt(state, state.index, next);
   }
-  return backOwn(spec, state);
+  return backOwn(definition, state);
 }
 
 interface KeyedBack {
@@ -155,43 +171,43 @@ interface KeyedBack {
 }
 
 /** Back from a given route: close it when its stack can, or else hand the step outward. */
-function backFrom(spec: NavigatorSpec, state: NavigationState, key: string): KeyedBack {
+function backFrom(definition: NavigatorDefinition, state: NavigationState, key: string): KeyedBack {
   const own = state.routes.findIndex(route => route.key === key);
   if (own >= 0) {
-    if (spec.kind === 'stack' && own > 0) {
+    if (definition.kind === 'stack' && own > 0) {
       return { next: popTo(state, own - 1), found: true, active: true };
     }
     const active = own === state.index;
-    return { next: active ? backOwn(spec, state) : null, found: true, active };
+    return { next: active ? backOwn(definition, state) : null, found: true, active };
   }
   for (let i = 0; i < state.routes.length; i += 1) {
-    const child = childNavigator(spec, state.routes[i].routeName);
+    const child = childNavigator(definition, state.routes[i].routeName);
     if (!child) continue;
     const result = backFrom(child, state.routes[i] as NavigationState, key);
     if (!result.found) continue;
     if (result.next) return { ...result, next: replaceAt(state, i, result.next) };
     const active = result.active && i === state.index;
-    return { next: active ? backOwn(spec, state) : null, found: true, active };
+    return { next: active ? backOwn(definition, state) : null, found: true, active };
   }
   return { next: null, found: false, active: false };
 }
 
 interface Located {
-  spec: NavigatorSpec;
+  definition: NavigatorDefinition;
   state: NavigationState;
   path: number[];
 }
 
 /** The navigators on the active chain, outermost first. */
-function activeNavigators(spec: NavigatorSpec, state: NavigationState): Located[] {
-  const chain: Located[] = [{ spec, state, path: [] }];
+function activeNavigators(definition: NavigatorDefinition, state: NavigationState): Located[] {
+  const chain: Located[] = [{ definition, state, path: [] }];
   for (;;) {
     const last = chain[chain.length - 1];
     const active = last.state.routes[last.state.index];
-    const child = childNavigator(last.spec, active.routeName);
+    const child = childNavigator(last.definition, active.routeName);
     if (!child) return chain;
     chain.push({
-      spec: child,
+      definition: child,
       state: active as NavigationState,
       path: [...last.path, last.state.index],
     });
@@ -199,14 +215,14 @@ function activeNavigators(spec: NavigatorSpec, state: NavigationState): Located[
 }
 
 function findNavigatorByKey(
-  spec: NavigatorSpec,
+  definition: NavigatorDefinition,
   state: NavigationState,
   key: string,
   path: number[] = [],
 ): Located | null {
-  if (state.key === key) return { spec, state, path };
+  if (state.key === key) return { definition, state, path };
   for (let i = 0; i < state.routes.length; i += 1) {
-    const child = childNavigator(spec, state.routes[i].routeName);
+    const child = childNavigator(definition, state.routes[i].routeName);
     if (!child) continue;
     const found = findNavigatorByKey(child, state.routes[i] as NavigationState, key, [...path, i]);
     if (found) return found;
@@ -240,43 +256,44 @@ function updateRouteByKey(
   return route;
 }
 
-function resetStack(spec: NavigatorSpec, state: NavigationState, action: ResetAction) {
+function resetStack(definition: NavigatorDefinition, state: NavigationState, action: ResetAction) {
   const names = action.actions.map(item => item.routeName);
   let target: Located | null = null;
   if (action.key !== undefined) {
-    target = findNavigatorByKey(spec, state, action.key);
+    target = findNavigatorByKey(definition, state, action.key);
   } else {
-    const chain = activeNavigators(spec, state);
+    const chain = activeNavigators(definition, state);
     for (let i = chain.length - 1; i >= 0 && !target; i -= 1) {
-      const { spec: candidate } = chain[i];
+      const { definition: candidate } = chain[i];
       if (candidate.kind === 'stack' && names.every(name => candidate.routeNames.includes(name))) {
         target = chain[i];
       }
     }
   }
-  if (!target || target.spec.kind !== 'stack' || names.length === 0) return state;
-  if (!names.every(name => target.spec.routeNames.includes(name))) return state;
+  if (!target || target.definition.kind !== 'stack' || names.length === 0) return state;
+  if (!names.every(name => target.definition.routeNames.includes(name))) return state;
   if (action.index < 0 || action.index >= names.length) return state;
   const routes = action.actions.map(item =>
     applyNested(
-      target.spec,
-      mergeParams(makeRoute(target.spec, item.routeName, generateKey()), item.params),
+      target.definition,
+      mergeParams(makeRoute(target.definition, item.routeName, generateKey()), item.params),
       item.action,
     ),
   );
   return replaceAtPath(state, target.path, { ...target.state, index: action.index, routes });
 }
 
-function popStackToTop(spec: NavigatorSpec, state: NavigationState, key?: string) {
+function popStackToTop(definition: NavigatorDefinition, state: NavigationState, key?: string) {
   let target: Located | null = null;
   if (key !== undefined) {
-    target = findNavigatorByKey(spec, state, key);
+    target = findNavigatorByKey(definition, state, key);
   } else {
-    const chain = activeNavigators(spec, state);
+    const chain = activeNavigators(definition, state);
     target =
-      chain.reverse().find(item => item.spec.kind === 'stack' && item.state.index > 0) ?? null;
+      chain.reverse().find(item => item.definition.kind === 'stack' && item.state.index > 0) ??
+      null;
   }
-  if (!target || target.spec.kind !== 'stack' || target.state.index === 0) return state;
+  if (!target || target.definition.kind !== 'stack' || target.state.index === 0) return state;
   return replaceAtPath(state, target.path, popTo(target.state, 0));
 }
 
@@ -285,27 +302,27 @@ function popStackToTop(spec: NavigatorSpec, state: NavigationState, key?: string
  * the action changes nothing (an unknown route name, a back that nothing can take, ...).
  */
 export function getStateForAction(
-  spec: NavigatorSpec,
+  definition: NavigatorDefinition,
   action: NavigationAction,
   state: NavigationState,
 ): NavigationState {
   switch (action.type) {
     case NAVIGATE:
-      return navigateIn(spec, state, action) ?? state;
+      return navigateIn(definition, state, action) ?? state;
     case BACK:
       return (
         (action.key === undefined
-          ? backFromActive(spec, state)
-          : backFrom(spec, state, action.key).next) ?? state
+          ? backFromActive(definition, state)
+          : backFrom(definition, state, action.key).next) ?? state
       );
     case SET_PARAMS:
       return updateRouteByKey(state, action.key, route =>
         mergeParams(route, action.params),
       ) as NavigationState;
     case RESET:
-      return resetStack(spec, state, action);
+      return resetStack(definition, state, action);
     case POP_TO_TOP:
-      return popStackToTop(spec, state, action.key);
+      return popStackToTop(definition, state, action.key);
     default:
       return state;
   }

@@ -19,17 +19,17 @@ export interface NavigationState extends NavigationRoute {
 export type NavigatorKind = 'switch' | 'stack' | 'tabs';
 
 /** What a route shows: a screen (drawn by the view layer) or a nested navigator. */
-export type RouteSpec = 'screen' | NavigatorSpec;
+export type RouteDefinition = 'screen' | NavigatorDefinition;
 
 /**
  * The pure description of a navigator, enough for its router. It names no components, so
  * the reducer and the store can be loaded without loading any screen.
  */
-export interface NavigatorSpec {
+export interface NavigatorDefinition {
   name: string;
   kind: NavigatorKind;
   routeNames: string[];
-  children: Record<string, RouteSpec>;
+  children: Record<string, RouteDefinition>;
   initialRouteName: string;
   /** stacks: how cards are presented */
   mode: 'card' | 'modal';

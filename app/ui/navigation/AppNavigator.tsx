@@ -3,7 +3,7 @@ import {
   createNavigatorView,
   type NavigatorViewConfig,
   type OptionsSource,
-  type TransitionSpec,
+  type TransitionConfig,
 } from '../../platform/navigation';
 import { t } from '../../core/i18n';
 import { Icon } from '../components/Icon';
@@ -19,7 +19,7 @@ import { routeScreens } from './routeScreens';
 import { appTree } from './tree';
 
 /** Opacity alone, following the stack's position; 400 ms, ease-out of the fourth power. */
-export const modalFadeTransition: TransitionSpec = {
+export const modalFadeTransition: TransitionConfig = {
   duration: 400,
   easing: (t: number) => 1 - (1 - t) ** 4,
   interpolate: ({ position, index }) => ({

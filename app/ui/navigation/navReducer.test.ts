@@ -3,8 +3,8 @@ import {
   StackActions,
   type NavigationAction,
 } from '../../platform/navigation/actions';
-import { childNavigator } from '../../platform/navigation/spec';
-import type { NavigationState, NavigatorSpec } from '../../platform/navigation/types';
+import { childNavigator } from '../../platform/navigation/navigators';
+import type { NavigationState, NavigatorDefinition } from '../../platform/navigation/types';
 import { navReducer } from './navReducer';
 import { appTree } from './tree';
 
@@ -15,12 +15,13 @@ function run(actions: NavigationAction[], from?: NavigationState): NavigationSta
 }
 
 /** The active chain; a stack shows all its routes, the top one continuing the chain. */
-function view(state: NavigationState, spec: NavigatorSpec = appTree): string {
+function view(state: NavigationState, definition: NavigatorDefinition = appTree): string {
   const label = (route: NavigationState['routes'][number]) =>
     route.routeName + (route.params ? JSON.stringify(route.params) : '');
   const active = state.routes[state.index];
-  const here = spec.kind === 'stack' ? `[${state.routes.map(label).join(',')}]` : label(active);
-  const child = childNavigator(spec, active.routeName);
+  const here =
+    definition.kind === 'stack' ? `[${state.routes.map(label).join(',')}]` : label(active);
+  const child = childNavigator(definition, active.routeName);
   return child ? `${here} > ${view(active as NavigationState, child)}` : here;
 }
 

@@ -5,13 +5,13 @@ import { StackView } from './StackView';
 import { TabsView } from './TabsView';
 
 /** A switch draws its active route only. */
-function SwitchView({ spec, state, config }: NodeProps) {
+function SwitchView({ definition, state, config }: NodeProps) {
   const runtime = useNavigationRuntime();
   const route = state.routes[state.index];
   return (
     <View key={route.key} testID={`route-${route.routeName}`} style={styles.fill}>
       <SceneView
-        parent={spec}
+        parent={definition}
         route={route}
         navigation={navigationFor(runtime, route, createNavigationProp)}
         config={config}
@@ -21,7 +21,7 @@ function SwitchView({ spec, state, config }: NodeProps) {
 }
 
 export function NavigatorNode(props: NodeProps) {
-  switch (props.spec.kind) {
+  switch (props.definition.kind) {
     case 'stack':
       return <StackView {...props} />;
     case 'tabs':

@@ -1,11 +1,11 @@
 import { memo, type ReactElement } from 'react';
-import { childNavigator } from '../spec';
-import type { NavigationRoute, NavigationState, NavigatorSpec } from '../types';
+import { childNavigator } from '../navigators';
+import type { NavigationRoute, NavigationState, NavigatorDefinition } from '../types';
 import { resolveOptions, type NavigationRuntime } from './runtime';
 import type { NavigationProp, NavigatorViewsConfig, ScreenOptions } from './types';
 
 export interface NodeProps {
-  spec: NavigatorSpec;
+  definition: NavigatorDefinition;
   state: NavigationState;
   config: NavigatorViewsConfig;
 }
@@ -37,7 +37,7 @@ export function navigationFor(
 
 /** Options of a child route of `parent`, as its navigator draws them. */
 export function optionsFor(
-  parent: NavigatorSpec,
+  parent: NavigatorDefinition,
   route: NavigationRoute,
   navigation: NavigationProp,
   config: NavigatorViewsConfig,
@@ -52,7 +52,7 @@ export function optionsFor(
 }
 
 interface SceneProps {
-  parent: NavigatorSpec;
+  parent: NavigatorDefinition;
   route: NavigationRoute;
   navigation: NavigationProp;
   config: NavigatorViewsConfig;
@@ -67,7 +67,7 @@ export const SceneView = memo(function SceneView({
 }: SceneProps) {
   const child = childNavigator(parent, route.routeName);
   if (child) {
-    return nodeRenderer.render!({ spec: child, state: route as NavigationState, config });
+    return nodeRenderer.render!({ definition: child, state: route as NavigationState, config });
   }
   const Screen = config.screens[route.routeName];
   return <Screen navigation={navigation} />;

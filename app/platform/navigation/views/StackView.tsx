@@ -31,10 +31,11 @@ interface Drawn {
  * A stack of cards, each with its own header. Routes below the top stay mounted; a closing
  * route stays drawn, the same instance, until its card has left.
  */
-export function StackView({ spec, state, config }: NodeProps) {
+export function StackView({ definition, state, config }: NodeProps) {
   const runtime = useNavigationRuntime();
-  const own = config.navigators?.[spec.name] ?? {};
-  const transition = own.transition ?? (spec.mode === 'modal' ? slideFromBottom : slideFromRight);
+  const own = config.navigators?.[definition.name] ?? {};
+  const transition =
+    own.transition ?? (definition.mode === 'modal' ? slideFromBottom : slideFromRight);
   const [layout, setLayout] = useState(() => {
     const { width, height } = Dimensions.get('window');
     return { width, height };
@@ -88,7 +89,7 @@ export function StackView({ spec, state, config }: NodeProps) {
     <View style={styles.container} onLayout={onLayout}>
       {shown.map((route, index) => {
         const navigation = navigationFor(runtime, route, createNavigationProp);
-        const options = optionsFor(spec, route, navigation, config);
+        const options = optionsFor(definition, route, navigation, config);
         const isTop = index === state.index;
         return (
           <Animated.View
@@ -111,7 +112,12 @@ export function StackView({ spec, state, config }: NodeProps) {
               />
             ) : null}
             <View style={styles.scene}>
-              <SceneView parent={spec} route={route} navigation={navigation} config={config} />
+              <SceneView
+                parent={definition}
+                route={route}
+                navigation={navigation}
+                config={config}
+              />
             </View>
           </Animated.View>
         );

@@ -10,9 +10,9 @@ import { BottomTabBar, TopTabBar } from './TabBars';
  * Tabs: a tab's content is made the first time it is shown and then stays mounted, hidden
  * while another tab is active.
  */
-export function TabsView({ spec, state, config }: NodeProps) {
+export function TabsView({ definition, state, config }: NodeProps) {
   const runtime = useNavigationRuntime();
-  const own = config.navigators?.[spec.name] ?? {};
+  const own = config.navigators?.[definition.name] ?? {};
   const lazy = own.lazy !== false;
   const activeKey = state.routes[state.index].key;
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([activeKey]));
@@ -22,9 +22,10 @@ export function TabsView({ spec, state, config }: NodeProps) {
     navigationFor(runtime, route, createNavigationProp),
   );
   const options = state.routes.map((route, index) =>
-    optionsFor(spec, route, navigations[index], config),
+    optionsFor(definition, route, navigations[index], config),
   );
-  const TabBar = own.tabBarComponent ?? (spec.tabBarPosition === 'top' ? TopTabBar : BottomTabBar);
+  const TabBar =
+    own.tabBarComponent ?? (definition.tabBarPosition === 'top' ? TopTabBar : BottomTabBar);
   const parentNavigation = navigationFor(runtime, state, createNavigationProp);
   const bar = (
     <TabBar
@@ -38,7 +39,7 @@ export function TabsView({ spec, state, config }: NodeProps) {
 
   return (
     <View style={styles.container}>
-      {spec.tabBarPosition === 'top' ? bar : null}
+      {definition.tabBarPosition === 'top' ? bar : null}
       <View style={styles.content}>
         {state.routes.map((route, index) => {
           const focused = index === state.index;
@@ -51,7 +52,7 @@ export function TabsView({ spec, state, config }: NodeProps) {
               style={[StyleSheet.absoluteFill, !focused && styles.hidden]}
             >
               <SceneView
-                parent={spec}
+                parent={definition}
                 route={route}
                 navigation={navigations[index]}
                 config={config}
@@ -60,7 +61,7 @@ export function TabsView({ spec, state, config }: NodeProps) {
           );
         })}
       </View>
-      {spec.tabBarPosition === 'bottom' ? bar : null}
+      {definition.tabBarPosition === 'bottom' ? bar : null}
     </View>
   );
 }

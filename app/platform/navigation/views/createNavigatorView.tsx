@@ -1,22 +1,22 @@
 import type { NavigationAction } from '../actions';
 import { getInitialState, getStateForAction } from '../router';
-import { childNavigator } from '../spec';
-import type { NavigationState, NavigatorSpec } from '../types';
+import { childNavigator } from '../navigators';
+import type { NavigationState, NavigatorDefinition } from '../types';
 import { NavigatorNode } from './NavigatorNode';
 import type { NavigationProp, NavigatorViewsConfig } from './types';
 
 export interface NavigatorComponent {
   (props: { navigation: NavigationProp }): React.JSX.Element;
-  spec: NavigatorSpec;
+  definition: NavigatorDefinition;
   router: {
     getInitialState(): NavigationState;
     getStateForAction(action: NavigationAction, state: NavigationState): NavigationState;
   };
 }
 
-function checkScreens(spec: NavigatorSpec, config: NavigatorViewsConfig): void {
-  for (const name of spec.routeNames) {
-    const child = childNavigator(spec, name);
+function checkScreens(definition: NavigatorDefinition, config: NavigatorViewsConfig): void {
+  for (const name of definition.routeNames) {
+    const child = childNavigator(definition, name);
     if (child) checkScreens(child, config);
     else if (!config.screens[name]) throw new Error(`no screen is given for the route "${name}"`);
   }
@@ -24,21 +24,25 @@ function checkScreens(spec: NavigatorSpec, config: NavigatorViewsConfig): void {
 
 /** The component that draws a navigator tree, with the tree's router attached. */
 export function createNavigatorView(
-  spec: NavigatorSpec,
+  definition: NavigatorDefinition,
   config: NavigatorViewsConfig,
 ): NavigatorComponent {
-  checkScreens(spec, config);
+  checkScreens(definition, config);
   function NavigatorView({ navigation }: { navigation: NavigationProp }) {
     return (
-      <NavigatorNode spec={spec} state={navigation.state as NavigationState} config={config} />
+      <NavigatorNode
+        definition={definition}
+        state={navigation.state as NavigationState}
+        config={config}
+      />
     );
   }
   return Object.assign(NavigatorView, {
-    spec,
+    definition,
     router: {
-      getInitialState: () => getInitialState(spec),
+      getInitialState: () => getInitialState(definition),
       getStateForAction: (action: NavigationAction, state: NavigationState) =>
-        getStateForAction(spec, action, state),
+        getStateForAction(definition, action, state),
     },
   });
 }

@@ -1,8 +1,8 @@
 import { Easing } from 'react-native';
-import type { TransitionSpec } from './types';
+import type { TransitionConfig } from './types';
 
 /** Cards slide in from the right; the one below moves a little to the left. */
-export const slideFromRight: TransitionSpec = {
+export const slideFromRight: TransitionConfig = {
   duration: 300,
   easing: Easing.out(Easing.cubic),
   interpolate: ({ position, index, layout }) => ({
@@ -19,7 +19,7 @@ export const slideFromRight: TransitionSpec = {
 };
 
 /** Modal cards rise from the bottom. */
-export const slideFromBottom: TransitionSpec = {
+export const slideFromBottom: TransitionConfig = {
   duration: 300,
   easing: Easing.out(Easing.cubic),
   interpolate: ({ position, index, layout }) => ({

@@ -91,7 +91,7 @@ export interface CardInterpolationProps {
   layout: { width: number; height: number };
 }
 
-export interface TransitionSpec {
+export interface TransitionConfig {
   duration: number;
   easing: (t: number) => number;
   interpolate: (props: CardInterpolationProps) => Animated.WithAnimatedObject<ViewStyle>;
@@ -129,7 +129,7 @@ export interface NavigatorViewConfig {
   headerMode?: 'screen' | 'none';
   /** stacks: the style of every card, under the routes' own `cardStyle` */
   cardStyle?: StyleProp<ViewStyle>;
-  transition?: TransitionSpec;
+  transition?: TransitionConfig;
   tabBarOptions?: TabBarOptions;
   tabBarComponent?: ComponentType<TabBarProps>;
   /** tabs: make a tab's screen only the first time it is shown (default true) */

@@ -1,7 +1,7 @@
-import type { NavigatorKind, NavigatorSpec, RouteSpec } from './types';
+import type { NavigatorKind, NavigatorDefinition, RouteDefinition } from './types';
 
 /** Marks a route that shows a screen rather than a nested navigator. */
-export const SCREEN: RouteSpec = 'screen';
+export const SCREEN: RouteDefinition = 'screen';
 
 interface BaseConfig {
   initialRouteName?: string;
@@ -10,10 +10,10 @@ interface BaseConfig {
 function build(
   kind: NavigatorKind,
   name: string,
-  children: Record<string, RouteSpec>,
+  children: Record<string, RouteDefinition>,
   config: BaseConfig,
-  extra: Partial<NavigatorSpec> = {},
-): NavigatorSpec {
+  extra: Partial<NavigatorDefinition> = {},
+): NavigatorDefinition {
   const routeNames = Object.keys(children);
   if (routeNames.length === 0) throw new Error(`navigator ${name} has no routes`);
   const initialRouteName = config.initialRouteName ?? routeNames[0];
@@ -38,26 +38,26 @@ function build(
 /** One active route at a time; leaving a route forgets its state; never goes back. */
 export function switchNavigator(
   name: string,
-  children: Record<string, RouteSpec>,
+  children: Record<string, RouteDefinition>,
   config: BaseConfig = {},
-): NavigatorSpec {
+): NavigatorDefinition {
   return build('switch', name, children, config);
 }
 
 export function stackNavigator(
   name: string,
-  children: Record<string, RouteSpec>,
+  children: Record<string, RouteDefinition>,
   config: BaseConfig & { mode?: 'card' | 'modal' } = {},
-): NavigatorSpec {
+): NavigatorDefinition {
   return build('stack', name, children, config, { mode: config.mode ?? 'card' });
 }
 
 /** Bottom tabs: every tab keeps its state; back on another tab returns to the first one. */
 export function bottomTabNavigator(
   name: string,
-  children: Record<string, RouteSpec>,
+  children: Record<string, RouteDefinition>,
   config: BaseConfig = {},
-): NavigatorSpec {
+): NavigatorDefinition {
   return build('tabs', name, children, config, {
     backBehavior: 'initialRoute',
     tabBarPosition: 'bottom',
@@ -67,30 +67,33 @@ export function bottomTabNavigator(
 /** Top tabs: a segmented part of one screen; back leaves the screen rather than changing tab. */
 export function topTabNavigator(
   name: string,
-  children: Record<string, RouteSpec>,
+  children: Record<string, RouteDefinition>,
   config: BaseConfig = {},
-): NavigatorSpec {
+): NavigatorDefinition {
   return build('tabs', name, children, config, { backBehavior: 'none', tabBarPosition: 'top' });
 }
 
-export function childNavigator(spec: NavigatorSpec, routeName: string): NavigatorSpec | undefined {
-  if (!Object.prototype.hasOwnProperty.call(spec.children, routeName)) return undefined;
-  const child = spec.children[routeName];
+export function childNavigator(
+  definition: NavigatorDefinition,
+  routeName: string,
+): NavigatorDefinition | undefined {
+  if (!Object.prototype.hasOwnProperty.call(definition.children, routeName)) return undefined;
+  const child = definition.children[routeName];
   return child === undefined || child === 'screen' ? undefined : child;
 }
 
-const namesCache = new WeakMap<NavigatorSpec, Set<string>>();
+const namesCache = new WeakMap<NavigatorDefinition, Set<string>>();
 
 /** Every route name reachable inside a navigator, at any depth. */
-export function routeNamesIn(spec: NavigatorSpec): Set<string> {
-  let names = namesCache.get(spec);
+export function routeNamesIn(definition: NavigatorDefinition): Set<string> {
+  let names = namesCache.get(definition);
   if (!names) {
-    names = new Set(spec.routeNames);
-    for (const routeName of spec.routeNames) {
-      const child = childNavigator(spec, routeName);
+    names = new Set(definition.routeNames);
+    for (const routeName of definition.routeNames) {
+      const child = childNavigator(definition, routeName);
       if (child) for (const name of routeNamesIn(child)) names.add(name);
     }
-    namesCache.set(spec, names);
+    namesCache.set(definition, names);
   }
   return names;
 }
