@@ -132,6 +132,21 @@ describe('routing at start', () => {
     expect(clipboardFake.text).toBe('https://opal.example/?payload=P');
   });
 
+  it('a clipboard read that never ends is given up after a second', async () => {
+    jest.useFakeTimers();
+    try {
+      const clipboard = jest.requireMock('../../platform/clipboard');
+      const read = jest.spyOn(clipboard, 'getString').mockReturnValue(new Promise(() => {}));
+      const started = start();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect((await started).log).toEqual(['-> Onboard', 'loaded']);
+      expect(apiClient.authAuto).toHaveBeenCalledWith(null);
+      read.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a clipboard that cannot be read leaves the id empty', async () => {
     clipboardFake.fail(new Error('denied'));
     await start();

@@ -59,8 +59,30 @@ const quietly = async <T>(work: () => Promise<T>, fallback: T): Promise<T> => {
   }
 };
 
+/** How long start-up waits for the clipboard (a browser may hold the read on a permission prompt). */
+export const CLIPBOARD_WAIT_MS = 1000;
+
+const withinClipboardWait = <T>(work: Promise<T>): Promise<T> =>
+  new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('clipboard wait')), CLIPBOARD_WAIT_MS);
+    work.then(
+      value => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      error => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+
 /** The id of the clipboard, read once per install and again after each sign-out. */
-async function identIdFromClipboard(): Promise<string | null> {
+function identIdFromClipboard(): Promise<string | null> {
+  return withinClipboardWait(readClipboardId()).catch(() => null);
+}
+
+async function readClipboardId(): Promise<string | null> {
   try {
     const hasUrl = isIOS() ? await Clipboard.hasURL() : true;
     const version = parseFloat(getSystemVersion());

@@ -53,10 +53,19 @@ export function Spacer() {
 
 export const FADE_IN_MS = 500;
 
-/** Views that appear with a change of stage fade in, eased out. */
-export function FadeIn({ children, style }: { children?: ReactNode; style?: ViewProps['style'] }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+/** Views that appear with a change of stage fade in, eased out; `still` shows them at once. */
+export function FadeIn({
+  children,
+  style,
+  still = false,
+}: {
+  children?: ReactNode;
+  style?: ViewProps['style'];
+  still?: boolean;
+}) {
+  const opacity = useRef(new Animated.Value(still ? 1 : 0)).current;
   useEffect(() => {
+    if (still) return undefined;
     const animation = Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_IN_MS,
@@ -65,6 +74,8 @@ export function FadeIn({ children, style }: { children?: ReactNode; style?: View
     });
     animation.start();
     return () => animation.stop();
+    // Decided when the view appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opacity]);
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }

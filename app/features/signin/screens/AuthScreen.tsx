@@ -73,6 +73,9 @@ export function AuthScreen() {
   }, [dispatch]);
 
   const lastStage = useRef(stage);
+  // What the screen opens with is drawn at once; what a change of stage brings fades in.
+  const stageChanged = useRef(false);
+  if (lastStage.current !== stage) stageChanged.current = true;
   useEffect(() => {
     if (lastStage.current === stage) return;
     lastStage.current = stage;
@@ -164,7 +167,7 @@ export function AuthScreen() {
               />
             </Offset>
             {isInit ? (
-              <FadeIn key="next" style={styles.next}>
+              <FadeIn key="next" style={styles.next} still={!stageChanged.current}>
                 <Button
                   onPress={onInitButtonPress}
                   isLoading={isAuthInitLoading}
@@ -174,7 +177,7 @@ export function AuthScreen() {
                 </Button>
               </FadeIn>
             ) : null}
-            <FadeIn key={stage} style={styles.offset}>
+            <FadeIn key={stage} style={styles.offset} still={!stageChanged.current}>
               {isInit ? (
                 <ConnectionOffer
                   isOfferChecked={isOfferChecked}
