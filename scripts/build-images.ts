@@ -1,5 +1,5 @@
-// Draws the client's own pictures as SVG and renders them to PNG: the logo and the six
-// first-run slides. Run: npx tsx scripts/build-images.ts
+// Draws the client's own pictures as SVG and renders them to PNG: the logo, the six
+// first-run slides and the service card's placeholder. Run: npx tsx scripts/build-images.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
@@ -131,7 +131,17 @@ function slideTariff(): string {
   );
 }
 
+/** The service card's picture until the service's own loads: a dark panel with faint Wi-Fi arcs. */
+function bannerPlaceholder(): string {
+  return svg(
+    620,
+    400,
+    `<rect width="620" height="400" fill="${PANEL}"/><g opacity="0.35">${wifi(310, 150, 90, GREY, 14)}</g>`,
+  );
+}
+
 const IMAGES: Record<string, string> = {
+  'banner-placeholder.png': bannerPlaceholder(),
   'logo.png': logo(),
   'onboard-phone-ios.png': slidePhoneAuto('ios'),
   'onboard-phone-android.png': slidePhoneAuto('android'),

@@ -6,6 +6,7 @@ import onboardPush from './onboard-push.png';
 import onboardAdvertisingIos from './onboard-advertising-ios.png';
 import onboardAdvertisingAndroid from './onboard-advertising-android.png';
 import onboardTariff from './onboard-tariff.png';
+import bannerPlaceholder from './banner-placeholder.png';
 
 export const Images = {
   logo,
@@ -15,4 +16,5 @@ export const Images = {
   onboardAdvertisingIos,
   onboardAdvertisingAndroid,
   onboardTariff,
+  bannerPlaceholder,
 };

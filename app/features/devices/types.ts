@@ -3,7 +3,7 @@
  * kept whole, with `img` copied from `imgPath` by the server client.
  */
 export interface TariffRecommendation {
-  id: string | number;
+  id: string;
   /** "subscription": bought for the active device; any other type is a gift, bought without one */
   type?: string;
   discountService?: string;
@@ -17,11 +17,11 @@ export interface TariffRecommendation {
 
 /** The parameters of one purchase: route params of "CPayment", payload of the web payment. */
 export interface PurchaseParams {
-  tariffId: string | number;
+  tariffId: string;
   /** null or absent for a gift: the purchase then takes the first device of the list */
   mac?: string | null;
   /** present only when the payment source of an active service is changed */
-  subscriptionId?: string | number;
+  subscriptionId?: string;
   discountService?: string;
   discountCode?: string;
 }

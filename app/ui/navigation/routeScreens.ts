@@ -1,4 +1,6 @@
 import { AppLoadingScreen } from '../../core/startup/AppLoadingScreen';
+import { HomeScreen } from '../../features/devices/screens/HomeScreen';
+import { ServiceScreen } from '../../features/devices/screens/ServiceScreen';
 import { AuthScreen } from '../../features/signin/screens/AuthScreen';
 import { ModalOnboardScreen } from '../../features/signin/screens/ModalOnboardScreen';
 import { OnboardScreen } from '../../features/signin/screens/OnboardScreen';
@@ -25,10 +27,10 @@ export const routeScreens: Record<string, ScreenComponent> = {
   ModalAutopayment: placeholderScreen(),
   ModalNextTariff: placeholderScreen(),
   // Home stack
-  Home: placeholderScreen(),
+  Home: HomeScreen,
   Devices: placeholderScreen(),
   Device: placeholderScreen(),
-  Service: placeholderScreen(),
+  Service: ServiceScreen,
   ServiceBonusCards: placeholderScreen(),
   ServiceReplace: placeholderScreen(),
   ChangeTariff: placeholderScreen(),
