@@ -11,6 +11,7 @@ test.each([
   ['onboard-advertising-ios.png', 300, 300],
   ['onboard-advertising-android.png', 300, 300],
   ['onboard-tariff.png', 300, 300],
+  ['banner-placeholder.png', 300, 190],
 ])('%s is a PNG of at least %dx%d', (file, minWidth, minHeight) => {
   const png = readFileSync(join(__dirname, '../../assets/images', file));
   expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
@@ -20,5 +21,5 @@ test.each([
 
 test('the image table resolves every picture', () => {
   for (const source of Object.values(Images)) expect(source).toBeTruthy();
-  expect(Object.keys(Images)).toHaveLength(7);
+  expect(Object.keys(Images)).toHaveLength(8);
 });
