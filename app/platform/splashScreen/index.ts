@@ -6,5 +6,9 @@ interface NativeSplashScreen {
 }
 
 export function hideSplashScreen(): void {
-  nativeModule<NativeSplashScreen>('SplashScreen')?.hide();
+  try {
+    nativeModule<NativeSplashScreen>('SplashScreen')?.hide();
+  } catch {
+    // Called from timers that may outlive the screen that set them: never a crash.
+  }
 }
