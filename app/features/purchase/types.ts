@@ -45,14 +45,7 @@ export interface Tariff {
   [field: string]: any;
 }
 
-/** The parameters of one purchase. */
-export interface PurchaseParams {
-  tariffId: Id;
-  mac?: string | null;
-  subscriptionId?: Id;
-  discountService?: string;
-  discountCode?: string;
-}
+export type { PurchaseParams } from '../devices/types';
 
 export type PaymentType = 'card' | 'mobile' | 'applepay' | 'googlepay';
 

@@ -6,6 +6,12 @@ import { ModalOnboardScreen } from '../../features/signin/screens/ModalOnboardSc
 import { OnboardScreen } from '../../features/signin/screens/OnboardScreen';
 import { WelcomeAuthScreen } from '../../features/signin/screens/WelcomeAuthScreen';
 import type { ScreenComponent } from '../../platform/navigation';
+import {
+  CGiftsForFriendsScreen,
+  CProductsScreen,
+  PaymentScreen,
+  ProductTariffsScreen,
+} from '../../features/purchase/screens';
 import { UpdaterScreen } from '../shell/UpdaterScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -36,10 +42,10 @@ export const routeScreens: Record<string, ScreenComponent> = {
   ChangeTariff: placeholderScreen(),
   ChangeProduct: placeholderScreen(),
   // CatalogScreen with the prop catalog "subscription", through a wrapper
-  CProducts: placeholderScreen(),
-  CTariffs: placeholderScreen(),
+  CProducts: CProductsScreen,
+  CTariffs: ProductTariffsScreen,
   CTariffDevices: placeholderScreen(),
-  CPayment: placeholderScreen(),
+  CPayment: PaymentScreen,
   NetworkSettings: placeholderScreen(),
   PromoCodeManual: placeholderScreen(),
   PromoCode: placeholderScreen(),
@@ -48,7 +54,7 @@ export const routeScreens: Record<string, ScreenComponent> = {
   // gifts top tabs
   CGiftsForMe: placeholderScreen(),
   // CatalogScreen with the prop catalog "gift", through a wrapper
-  CGiftsForFriends: placeholderScreen(),
+  CGiftsForFriends: CGiftsForFriendsScreen,
   // the other tabs' stacks
   Profile: placeholderScreen(),
   History: placeholderScreen(),

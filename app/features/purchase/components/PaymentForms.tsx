@@ -1,0 +1,278 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { formatPhone, t } from '../../../core/i18n';
+import { isIOS } from '../../../platform/device';
+import { WebView } from '../../../platform/webView';
+import { AppText, Button, InputField, LoadingOverlay } from '../../../ui/components';
+import { Colors, sideSceneOffset } from '../../../ui/theme';
+import {
+  changePaymentStageAction,
+  getPaymentStatusAction,
+  initPaymentAction,
+  performApplePayAction,
+  performGooglePayAction,
+} from '../state/payment';
+import type { PayType, PaymentInit, PaymentType, PurchaseParams, Tariff } from '../types';
+
+/** The types of the messages the card payment page posts. */
+export const MESSAGES = Object.freeze({
+  FORM_LOADED: 'FORM_LOADED',
+  SUBMIT: 'SUBMIT',
+  SUCCESS: 'SUCCESS',
+  ERROR: 'ERROR',
+});
+
+export interface PaymentPageMessage {
+  type: keyof typeof MESSAGES;
+  message?: string;
+}
+
+/** A page message, or null for anything that is not JSON with a known type. */
+export function readPageMessage(data: unknown): PaymentPageMessage | null {
+  if (typeof data !== 'string') return null;
+  try {
+    const parsed = JSON.parse(data);
+    if (
+      parsed &&
+      typeof parsed === 'object' &&
+      Object.prototype.hasOwnProperty.call(MESSAGES, parsed.type)
+    ) {
+      return parsed as PaymentPageMessage;
+    }
+  } catch {
+    // not JSON: ignored
+  }
+  return null;
+}
+
+type PurchaseFields = Omit<PurchaseParams, 'tariffId'>;
+
+const purchaseOf = (tariff: Tariff, fields: PurchaseFields, paymentType: PaymentType) => ({
+  tariffId: tariff.id,
+  mac: fields.mac,
+  subscriptionId: fields.subscriptionId,
+  discountCode: fields.discountCode,
+  discountService: fields.discountService,
+  paymentType,
+});
+
+function PayButton({
+  label,
+  radius,
+  onPress,
+  testID,
+}: {
+  label: string;
+  radius: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      android_ripple={radius === 2 ? { color: Colors.grey } : undefined}
+      style={({ pressed }) => [
+        styles.payButton,
+        { borderRadius: radius },
+        pressed && styles.pressed,
+      ]}
+      onPress={() => {
+        Keyboard.dismiss();
+        onPress();
+      }}
+    >
+      <AppText color="white" weight="bold" size="s16">
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export const ApplePayButton = ({ onPress }: { onPress: () => void }) => (
+  <PayButton label=" Pay" radius={6} onPress={onPress} testID="apple-pay" />
+);
+export const GooglePayButton = ({ onPress }: { onPress: () => void }) => (
+  <PayButton label="G Pay" radius={2} onPress={onPress} testID="google-pay" />
+);
+
+export interface CardPaymentFormProps extends PurchaseFields {
+  tariff: Tariff;
+  availableNativeTypes?: PayType['params'];
+  paymentInitCard: PaymentInit | null;
+  paymentInitApple: PaymentInit | null;
+  paymentInitGoogle: PaymentInit | null;
+}
+
+export function CardPaymentForm(props: CardPaymentFormProps) {
+  const { tariff, availableNativeTypes, paymentInitCard, paymentInitApple, paymentInitGoogle } =
+    props;
+  const dispatch = useDispatch<Dispatch<any>>();
+  const isNativePaymentLoading = useSelector(
+    (state: { loading: Record<string, any> }) =>
+      state.loading?.applePayment === true || state.loading?.googlePayment === true,
+  );
+  const [isLoading, setLoading] = useState(true);
+  const ios = isIOS();
+  const appleOffered = ios && !!availableNativeTypes?.applepay;
+  const googleOffered = !ios && !!availableNativeTypes?.googlepay;
+
+  useEffect(() => {
+    dispatch(initPaymentAction(purchaseOf(tariff, props, 'card')));
+    if (appleOffered) dispatch(initPaymentAction(purchaseOf(tariff, props, 'applepay')));
+    if (googleOffered) dispatch(initPaymentAction(purchaseOf(tariff, props, 'googlepay')));
+    // once, when the form is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const cardId = paymentInitCard?.id;
+  const onMessage = (data: string) => {
+    const message = readPageMessage(data);
+    if (!message) return;
+    switch (message.type) {
+      case 'FORM_LOADED':
+        setLoading(false);
+        break;
+      case 'SUBMIT':
+        setLoading(true);
+        break;
+      case 'SUCCESS':
+        dispatch(getPaymentStatusAction({ paymentId: cardId }));
+        break;
+      case 'ERROR':
+        setLoading(false);
+        dispatch(
+          changePaymentStageAction({
+            paymentStage: 'error',
+            payload: { message: message.message },
+          }),
+        );
+        break;
+    }
+  };
+
+  const nativeReady = ios
+    ? !appleOffered || !!paymentInitApple
+    : !googleOffered || !!paymentInitGoogle;
+  const ready = !!paymentInitCard && nativeReady;
+
+  return (
+    <View style={styles.fill} testID="card-form">
+      {ready && paymentInitCard?.url ? (
+        <>
+          <WebView
+            uri={paymentInitCard.url}
+            onMessage={onMessage}
+            style={styles.fill}
+            testID="card-page"
+          />
+          {paymentInitApple?.canMakePayments === true ? (
+            <View style={styles.native}>
+              <ApplePayButton
+                onPress={() =>
+                  dispatch(
+                    performApplePayAction(
+                      { ...nativePurchase(tariff, props), paymentInitApple },
+                      { showError: true },
+                    ),
+                  )
+                }
+              />
+            </View>
+          ) : null}
+          {paymentInitGoogle?.canMakePayments === true ? (
+            <View style={styles.native}>
+              <GooglePayButton
+                onPress={() =>
+                  dispatch(
+                    performGooglePayAction(
+                      { ...nativePurchase(tariff, props), paymentInitGoogle },
+                      { showError: true },
+                    ),
+                  )
+                }
+              />
+            </View>
+          ) : null}
+        </>
+      ) : null}
+      <LoadingOverlay show={isLoading || isNativePaymentLoading} color="grey" />
+    </View>
+  );
+}
+
+const nativePurchase = (tariff: Tariff, fields: PurchaseFields): PurchaseParams => ({
+  tariffId: tariff.id,
+  mac: fields.mac,
+  subscriptionId: fields.subscriptionId,
+  discountService: fields.discountService,
+  discountCode: fields.discountCode,
+});
+
+export interface MobilePaymentFormProps extends PurchaseFields {
+  tariff: Tariff;
+  userPhone: string | null;
+  paymentInitMobile: PaymentInit | null;
+}
+
+export function MobilePaymentForm(props: MobilePaymentFormProps) {
+  const { tariff, userPhone, paymentInitMobile } = props;
+  const dispatch = useDispatch<Dispatch<any>>();
+  const [isLoading, setLoading] = useState(false);
+  const shownInit = useRef(paymentInitMobile);
+
+  useEffect(() => {
+    // a record already there when the form was shown starts nothing
+    if (!paymentInitMobile || paymentInitMobile === shownInit.current) return;
+    shownInit.current = paymentInitMobile;
+    dispatch(getPaymentStatusAction({ paymentId: paymentInitMobile.id }));
+  }, [dispatch, paymentInitMobile]);
+
+  const onPay = () => {
+    if (isLoading) return;
+    setLoading(true);
+    dispatch(initPaymentAction(purchaseOf(tariff, props, 'mobile')));
+  };
+
+  return (
+    <View style={styles.mobile} testID="mobile-form">
+      <View style={styles.mobileRow}>
+        <AppText color="grey" size="s12" align="left">
+          {t('phone_number')}
+        </AppText>
+        <AppText color="grey" size="s12" align="right">
+          {`${t('amount')}: `}
+          <AppText color="mineShaft" size="s12" weight="bold" hasRubleSign>
+            {tariff.cost}
+          </AppText>
+        </AppText>
+      </View>
+      <InputField
+        editable={false}
+        value={formatPhone(userPhone ?? '')}
+        placeholder={t('phone_number')}
+      />
+      <View style={styles.mobileButton}>
+        <Button onPress={onPay} isLoading={isLoading}>
+          {t('pay').toUpperCase()}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  native: { marginHorizontal: sideSceneOffset, marginVertical: 8 },
+  payButton: {
+    height: 40,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  mobile: { paddingHorizontal: sideSceneOffset, marginTop: 26 },
+  mobileRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  mobileButton: { marginTop: 16 },
+});

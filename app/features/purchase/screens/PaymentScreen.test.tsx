@@ -1,0 +1,178 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ApiError, UnknownError } from '../../../core/api';
+import { UiService } from '../../../core/services/UiService';
+import { CATALOG, PAYMENT } from '../../../core/state/actions';
+import { t } from '../../../core/i18n';
+import { backHandlerFake } from '../../../platform/backHandler/fake';
+import { paymentFailureText } from '../components/PaymentResultViews';
+import { readPageMessage } from '../components/PaymentForms';
+import { endTransitions, fakeNavigation, renderWithStore } from '../testing/render';
+import { bodyOffset, PaymentScreen } from './PaymentScreen';
+
+jest.mock('../../../platform/device', () =>
+  require('../../../platform/device/fake').createDeviceFake({ os: 'android' }),
+);
+jest.mock('../../../platform/backHandler', () => require('../../../platform/backHandler/fake'));
+
+const card = { id: 'card', params: { googlepay: true, applepay: true } };
+const tariff = {
+  id: 't1',
+  type: 'subscription',
+  cost: '199',
+  descriptionFull: 'Премиум',
+  payTypes: [card, { id: 'mobile' }],
+};
+const purchase = { tariffId: 't1', mac: 'aa-01', discountService: 's', discountCode: 'c' };
+
+function open(slices: Record<string, any> = {}, params: Record<string, any> = purchase) {
+  const navigation = fakeNavigation(params);
+  const h = renderWithStore(<PaymentScreen navigation={navigation} />, {
+    tariffs: { entities: { t1: tariff }, devicesCanBuyTo: {} },
+    ...slices,
+  });
+  return { ...h, navigation };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('pieces', () => {
+  it.each([
+    [0, 96],
+    [1, 46],
+    [2, 56],
+    [3, 76],
+    [4, 96],
+    [5, 96],
+  ])('a header of %i lines puts the body %i below the top', (lines, offset) => {
+    expect(bodyOffset(lines)).toBe(offset);
+  });
+
+  it.each([
+    ['{"type":"FORM_LOADED"}', { type: 'FORM_LOADED' }],
+    ['{"type":"ERROR","message":"Карта отклонена"}', { type: 'ERROR', message: 'Карта отклонена' }],
+    ['{"type":"toString"}', null],
+    ['{"type":"PAID"}', null],
+    ['SUCCESS', null],
+    ['null', null],
+  ])('page message %s reads as %o', (data, message) => {
+    expect(readPageMessage(data)).toEqual(message);
+  });
+
+  it.each([
+    ['a failed init', { status: 'error', statusDescription: 'нет сети' }, 'нет сети'],
+    ['the card page', { message: 'Карта отклонена' }, 'Карта отклонена'],
+    ['a final status', new ApiError({ code: 1, message: 'отказ банка' }), 'отказ банка'],
+    ['an unknown failure', new UnknownError(), new UnknownError().message],
+    ['nothing at all', { statusDescription: '', message: '' }, new UnknownError().message],
+  ])('the error view shows the text of %s', (_name, payload, text) => {
+    expect(paymentFailureText(payload)).toBe(text);
+  });
+});
+
+describe('payment screen', () => {
+  it('clears the slice and chooses the first pay type when it opens', () => {
+    const h = open({ payment: { stage: 'error' } });
+    expect(h.dispatched[0]).toEqual(PAYMENT.CLEAR());
+    expect(h.of(PAYMENT.CHANGE_TYPE)).toEqual([PAYMENT.CHANGE_TYPE({ paymentType: card })]);
+    expect(h.store.getState().payment.type).toEqual(card);
+  });
+
+  it('loads a tariff missing from the tables, then chooses its first pay type', async () => {
+    const h = open({ tariffs: { entities: {}, devicesCanBuyTo: {} } });
+    expect(h.of(PAYMENT.CHANGE_TYPE)).toHaveLength(0);
+    expect(h.of(CATALOG.GET_TARIFF.REQUEST)).toEqual([
+      CATALOG.GET_TARIFF.REQUEST({ tariffId: 't1' }, undefined),
+    ]);
+    h.put(CATALOG.GET_TARIFF.SUCCESS({ result: 't1', entities: { tariffs: { t1: tariff } } }));
+    expect(h.of(PAYMENT.CHANGE_TYPE)).toEqual([PAYMENT.CHANGE_TYPE({ paymentType: card })]);
+  });
+
+  it('the card form asks the card and Google Pay inits, shows the page, and follows its messages', async () => {
+    const h = open();
+    await endTransitions();
+    const inits = h.of(PAYMENT.INIT.REQUEST).map(a => a.payload);
+    expect(inits).toEqual([
+      { ...purchase, subscriptionId: undefined, paymentType: 'card' },
+      { ...purchase, subscriptionId: undefined, paymentType: 'googlepay' },
+    ]);
+    h.put(
+      PAYMENT.INIT.SUCCESS(
+        { id: 'p1', url: 'http://pay/card?payment=p1' },
+        { paymentType: 'card' },
+      ),
+    );
+    expect(screen.queryByTestId('card-page')).toBeNull();
+    h.put(PAYMENT.INIT.SUCCESS({ id: 'g1', canMakePayments: true }, { paymentType: 'googlepay' }));
+    const page = screen.getByTestId('card-page');
+    expect(screen.getByTestId('google-pay')).toBeTruthy();
+    act(() => page.props.onMessage({ nativeEvent: { data: '{"type":"SUCCESS"}' } }));
+    expect(h.of(PAYMENT.GET_STATUS.REQUEST)).toEqual([
+      PAYMENT.GET_STATUS.REQUEST({ paymentId: 'p1' }, undefined),
+    ]);
+    act(() =>
+      page.props.onMessage({ nativeEvent: { data: '{"type":"ERROR","message":"Отказ"}' } }),
+    );
+    expect(h.store.getState().payment.stage).toBe('error');
+    expect(screen.getByText('Отказ')).toBeTruthy();
+  });
+
+  it.each([
+    ['the current type', 'card', 0],
+    ['cancelling', null, 0],
+    ['the other type', 'mobile', 1],
+  ])('choosing %s in the picker', async (_name, chosen, changes) => {
+    jest
+      .spyOn(UiService, 'picker')
+      .mockImplementation(async items => items.find(i => i.id === chosen) ?? null);
+    const h = open();
+    await endTransitions();
+    h.dispatched.length = 0;
+    fireEvent.press(screen.getByTestId('other-payment-types'));
+    await waitFor(() => expect(UiService.picker).toHaveBeenCalled());
+    expect((UiService.picker as jest.Mock).mock.calls[0].slice(0, 3)).toEqual([
+      [
+        { id: 'card', label: t('by_card') },
+        { id: 'mobile', label: t('by_mobile_device') },
+      ],
+      'card',
+      t('choose_payment_type'),
+    ]);
+    await act(async () => {});
+    expect(h.of(PAYMENT.CHANGE_TYPE)).toHaveLength(changes);
+    if (changes) expect(screen.getByTestId('mobile-form')).toBeTruthy();
+  });
+
+  it('the hardware back button goes Home only at the success stage', async () => {
+    const h = open();
+    await endTransitions();
+    expect(backHandlerFake.press()).toBe(false);
+    h.put(
+      PAYMENT.CHANGE_STAGE({
+        paymentStage: 'success',
+        payload: { status: 'success', statusDescription: 'Оплачено' },
+      }),
+    );
+    expect(screen.getByText('Оплачено')).toBeTruthy();
+    expect(h.navigation.setParams).toHaveBeenCalledWith({ isSuccessStage: true });
+    expect(backHandlerFake.press()).toBe(true);
+    expect(h.navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it('the success view shows only the first of offer, gift and cross-sale', async () => {
+    const h = open();
+    await endTransitions();
+    h.put(
+      PAYMENT.CHANGE_STAGE({
+        paymentStage: 'success',
+        payload: {
+          status: 'success',
+          specialOffer: { id: 'o', button: 'Взять' },
+          gift: { link: 'http://g' },
+        },
+      }),
+    );
+    expect(screen.getByTestId('payment-special-offer')).toBeTruthy();
+    expect(screen.queryByTestId('gift-link')).toBeNull();
+  });
+});

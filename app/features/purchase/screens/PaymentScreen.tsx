@@ -1,0 +1,310 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { API_URL } from '../../../core/config';
+import { t } from '../../../core/i18n';
+import { enhanceKeyboardAction, relieveKeyboardAction } from '../../../core/sagas/keyboard';
+import {
+  Events,
+  Screens,
+  trackEventAction,
+  trackScreenViewAction,
+} from '../../../core/services/analytics';
+import { UiService } from '../../../core/services/UiService';
+import { getUserPhone } from '../../../core/state/selectors';
+import { addBackListener } from '../../../platform/backHandler';
+import { useIsFocused } from '../../../platform/navigation';
+import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
+import { AppText, LinkTouchable, LoadingOverlay } from '../../../ui/components';
+import { HeaderBackArrow, HeaderTitle } from '../../../ui/navigation/options';
+import { Colors, sideSceneOffset } from '../../../ui/theme';
+import { CardPaymentForm, MobilePaymentForm } from '../components/PaymentForms';
+import { PaymentErrorView, PaymentSuccessView } from '../components/PaymentResultViews';
+import { getTariffAction, getTariffById } from '../state/catalog';
+import { changePaymentTypeAction, clearPaymentData, getPayment } from '../state/payment';
+import type { PayType, PaymentStage, PaymentStatus, PurchaseParams, Tariff } from '../types';
+import { ErrorView, useLoadingFlag, useRequestError, useScreenTransition } from './common';
+
+export const PAYMENT_TYPES: Readonly<Record<string, string>> = Object.freeze({
+  card: 'by_card',
+  mobile: 'by_mobile_device',
+});
+
+function documentLink(path: string): string {
+  try {
+    return new URL(path, API_URL).toString();
+  } catch {
+    return path;
+  }
+}
+
+export const offerLink = documentLink('/docs/offers/payments/premium.htm');
+
+/** How far the body sits below the top, by the header's line count. */
+export function bodyOffset(lines: number): number {
+  return ({ 1: 46, 2: 56, 3: 76, 4: 96 } as Record<number, number>)[lines] ?? 96;
+}
+
+const PaymentTariffHeader = memo(
+  function PaymentTariffHeader({
+    numberOfLines = 2,
+    onTextLayout,
+    children,
+  }: {
+    numberOfLines?: number;
+    onTextLayout: (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
+    children?: string;
+  }) {
+    return (
+      <View style={styles.header}>
+        <AppText
+          color="mineShaft"
+          size="s14"
+          lineHeight="l20"
+          align="left"
+          numberOfLines={numberOfLines}
+          onTextLayout={onTextLayout}
+        >
+          {children}
+        </AppText>
+      </View>
+    );
+  },
+  () => true,
+);
+
+const PaymentFooter = memo(
+  function PaymentFooter({
+    stage,
+    tariff,
+    onChangePaymentTypePress,
+    onOfferPress,
+  }: {
+    stage: PaymentStage;
+    tariff: Tariff;
+    onChangePaymentTypePress: (tariff: Tariff) => void;
+    onOfferPress: () => void;
+  }) {
+    const several = (tariff.payTypes?.length ?? 0) > 1;
+    return (
+      <View style={styles.footer}>
+        {stage === 'init' ? (
+          <AppText color="grey" size="s12" lineHeight="l16">
+            {'Производя оплату услуги, вы принимаете условия '}
+            <AppText color="grey" size="s12" lineHeight="l16" underline onPress={onOfferPress}>
+              Оферты
+            </AppText>
+            {' и выражаете согласие на ее автоматическое продление'}
+          </AppText>
+        ) : null}
+        {several && stage !== 'success' ? (
+          <LinkTouchable
+            style={styles.otherTypes}
+            onPress={() => onChangePaymentTypePress(tariff)}
+            testID="other-payment-types"
+          >
+            <AppText color="grey" size="s14" underline>
+              {t('other_payment_types')}
+            </AppText>
+          </LinkTouchable>
+        ) : null}
+      </View>
+    );
+  },
+  (before, after) => before.stage === after.stage,
+);
+
+type Params = PurchaseParams & { isSuccessStage?: boolean };
+
+const firstPayType = (tariff: Tariff): PayType | undefined => tariff.payTypes?.[0];
+
+/** Pays for one tariff inside the client. */
+export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> }) {
+  const dispatch = useDispatch<Dispatch<any>>();
+  const params = (navigation.state.params ?? {}) as Params;
+  const { tariffId, mac, subscriptionId, discountService, discountCode } = params;
+  const tariff = useSelector((state: any) => getTariffById(state, tariffId as any));
+  const payment = useSelector(getPayment);
+  const userPhone = useSelector(getUserPhone);
+  const isTariffLoading = useLoadingFlag('getTariff');
+  const tariffError = useRequestError('getTariff');
+  const isFocused = useIsFocused(navigation);
+  const isScreenTransition = useScreenTransition();
+  const [numOfLines, setNumOfLines] = useState(1);
+
+  const choose = useCallback(
+    (payType: PayType | undefined) => {
+      if (payType) dispatch(changePaymentTypeAction({ paymentType: payType }));
+    },
+    [dispatch],
+  );
+
+  // opening
+  useEffect(() => {
+    dispatch(clearPaymentData());
+    dispatch(enhanceKeyboardAction());
+    if (tariff) choose(firstPayType(tariff));
+    else dispatch(getTariffAction({ tariffId: tariffId as any }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // later changes of the tariff id and the tariff record
+  const previous = useRef({ tariffId, tariff });
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { tariffId, tariff };
+    if (before.tariffId === tariffId && before.tariff === tariff) return;
+    const idChanged = before.tariffId !== tariffId;
+    if (idChanged) dispatch(clearPaymentData());
+    if (!tariff && (idChanged || before.tariff))
+      dispatch(getTariffAction({ tariffId: tariffId as any }));
+    if (tariff && tariff !== before.tariff) choose(firstPayType(tariff));
+  }, [dispatch, choose, tariffId, tariff]);
+
+  // focus: keyboard toolbar and the hardware back button
+  const stageRef = useRef(payment.stage);
+  stageRef.current = payment.stage;
+  const firstFocus = useRef(true);
+  useEffect(() => {
+    if (!isFocused) {
+      if (!firstFocus.current) dispatch(relieveKeyboardAction());
+      return undefined;
+    }
+    if (!firstFocus.current) dispatch(enhanceKeyboardAction());
+    firstFocus.current = false;
+    return addBackListener(() => {
+      if (stageRef.current !== 'success') return false;
+      navigation.navigate('Home');
+      return true;
+    });
+  }, [dispatch, isFocused, navigation]);
+
+  // the screen view of the form: on a new pay type or stage, and on regained focus
+  const typeId = payment.type?.id;
+  useEffect(() => {
+    if (typeId === undefined || !isFocused) return;
+    dispatch(trackScreenViewAction(Screens.PAYMENT_FORM(typeId, payment.stage)));
+  }, [dispatch, typeId, payment.stage, isFocused]);
+
+  const onTextLayout = useCallback(
+    (event: NativeSyntheticEvent<TextLayoutEventData>) =>
+      setNumOfLines(event.nativeEvent.lines?.length ?? 0),
+    [],
+  );
+
+  const onChangePaymentType = useCallback(
+    async (shown: Tariff) => {
+      dispatch(trackEventAction(Events.CHANGE_PAYMENT_TYPE_PRESS()));
+      const types = shown.payTypes ?? [];
+      const items = types.map(type => ({
+        id: type.id,
+        label: PAYMENT_TYPES[type.id] ? t(PAYMENT_TYPES[type.id] as any) : String(type.id),
+      }));
+      const current = stateType.current;
+      const chosen = await UiService.picker(items, current, t('choose_payment_type'));
+      if (!chosen || chosen.id === current) return;
+      choose(types.find(type => type.id === chosen.id) ?? types[0]);
+    },
+    [dispatch, choose],
+  );
+  const stateType = useRef(typeId);
+  stateType.current = typeId;
+
+  const onOfferPress = useCallback(() => UiService.openLink(offerLink), []);
+
+  if (tariffError && !tariff) {
+    return (
+      <ErrorView
+        message={tariffError.message}
+        refreshing={isTariffLoading}
+        onRefresh={() =>
+          dispatch(getTariffAction({ tariffId: tariffId as any }, { showError: true }))
+        }
+      />
+    );
+  }
+  if (isScreenTransition || isTariffLoading) return <LoadingOverlay show />;
+  if (!tariff)
+    return <ErrorView message={t('unknown_error')} refreshing={false} onRefresh={() => {}} />;
+
+  const fields = { tariff, mac, subscriptionId, discountService, discountCode };
+  let body = null;
+  if (payment.stage === 'success') {
+    body = (
+      <PaymentSuccessView
+        tariff={tariff}
+        subscriptionId={subscriptionId}
+        payload={payment.paymentStatus as PaymentStatus | null}
+        navigation={navigation}
+      />
+    );
+  } else if (payment.stage === 'error') {
+    body = <PaymentErrorView payload={payment.paymentStatus as any} />;
+  } else if (payment.type?.id === 'card') {
+    body = (
+      <CardPaymentForm
+        {...fields}
+        availableNativeTypes={payment.type.params}
+        paymentInitCard={payment.paymentInit.card}
+        paymentInitApple={payment.paymentInit.applepay}
+        paymentInitGoogle={payment.paymentInit.googlepay}
+      />
+    );
+  } else if (payment.type?.id === 'mobile') {
+    body = (
+      <MobilePaymentForm
+        {...fields}
+        userPhone={userPhone}
+        paymentInitMobile={payment.paymentInit.mobile}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.content} testID="payment-screen">
+      <View style={[styles.body, { marginTop: bodyOffset(numOfLines) }]}>{body}</View>
+      <PaymentTariffHeader numberOfLines={4} onTextLayout={onTextLayout}>
+        {tariff.descriptionFull ?? ''}
+      </PaymentTariffHeader>
+      <PaymentFooter
+        stage={payment.stage}
+        tariff={tariff}
+        onChangePaymentTypePress={onChangePaymentType}
+        onOfferPress={onOfferPress}
+      />
+    </View>
+  );
+}
+
+const options: OptionsSource = ({ navigation }) => ({
+  headerTitle: <HeaderTitle hasBackBtn title={t('payment')} />,
+  ...(navigation.state.params?.isSuccessStage === true
+    ? {
+        headerLeft: (
+          <LinkTouchable onPress={() => navigation.navigate('Home')} testID="payment-home">
+            <HeaderBackArrow />
+          </LinkTouchable>
+        ),
+      }
+    : {}),
+});
+PaymentScreen.navigationOptions = options;
+
+const styles = StyleSheet.create({
+  content: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  header: {
+    position: 'absolute',
+    top: 16,
+    left: 0,
+    right: 0,
+    paddingHorizontal: sideSceneOffset,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.iron,
+    backgroundColor: Colors.white,
+  },
+  footer: { paddingHorizontal: sideSceneOffset, paddingVertical: 16 },
+  otherTypes: { marginTop: 16, alignSelf: 'center' },
+});

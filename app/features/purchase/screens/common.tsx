@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { runAfterTransitions } from '../../../platform/navigation';
+import { AppText, RefreshContainer } from '../../../ui/components';
+import { sideSceneOffset } from '../../../ui/theme';
+
+/** True until the navigation transition that brought the screen in has finished. */
+export function useScreenTransition(): boolean {
+  const [running, setRunning] = useState(true);
+  useEffect(() => {
+    const wait = runAfterTransitions(() => setRunning(false));
+    return () => wait.cancel();
+  }, []);
+  return running;
+}
+
+/**
+ * The screen's own refresh flag: set by a pull, cleared at the first render at which the load
+ * is not running, so the indicator ends with whichever load is running.
+ */
+export function usePullToRefresh(isLoading: boolean, load: () => void): [boolean, () => void] {
+  const [refreshing, setRefreshing] = useState(false);
+  useEffect(() => {
+    if (refreshing && !isLoading) setRefreshing(false);
+  }, [refreshing, isLoading]);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    load();
+  }, [load]);
+  return [refreshing, onRefresh];
+}
+
+type Status = { loading: Record<string, any>; errors: Record<string, any> };
+
+export const useLoadingFlag = (key: string): boolean =>
+  useSelector((state: Status) => state.loading?.[key] === true);
+
+export const useRequestError = (key: string): { message?: string } | null =>
+  useSelector((state: Status) => state.errors?.[key] ?? null);
+
+/** A pull-to-refresh page with the error's message in its middle. */
+export function ErrorView({
+  message,
+  refreshing,
+  onRefresh,
+}: {
+  message?: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  return (
+    <RefreshContainer refreshing={refreshing} onRefresh={onRefresh}>
+      <View style={styles.error} testID="error-view">
+        <AppText color="manatee" size="s14" lineHeight="l20">
+          {message ?? ''}
+        </AppText>
+      </View>
+    </RefreshContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { paddingHorizontal: sideSceneOffset },
+});

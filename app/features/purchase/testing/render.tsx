@@ -1,0 +1,64 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import type { Middleware } from 'redux';
+import { rootReducer } from '../../../core/state/rootReducer';
+import { EVENT } from '../../../core/state/actions';
+import type { NavigationProp } from '../../../platform/navigation';
+
+/** A navigation prop that records what the screen asks of it. */
+export function fakeNavigation(params: Record<string, any> = {}, focused = true) {
+  const state: { key: string; routeName: string; params: Record<string, any> } = {
+    key: 'route-1',
+    routeName: 'Route',
+    params,
+  };
+  const navigation = {
+    state,
+    dispatch: jest.fn(),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    setParams: jest.fn((next: Record<string, any>) => {
+      state.params = { ...state.params, ...next };
+    }),
+    getParam: jest.fn((name: string, fallback?: unknown) => state.params?.[name] ?? fallback),
+    popToTop: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    isFocused: () => focused,
+  };
+  return navigation as typeof navigation & NavigationProp<any>;
+}
+
+/** The real root reducer without sagas, with the given slices laid over its initial state. */
+export function renderWithStore(element: ReactElement, slices: Record<string, any> = {}) {
+  const initial = rootReducer(undefined, { type: '@@test/INIT' }) as Record<string, any>;
+  for (const [key, value] of Object.entries(slices)) initial[key] = { ...initial[key], ...value };
+  initial.session = {
+    ...initial.session,
+    isAuthorized: true,
+    accessToken: 'tok',
+    ...slices.session,
+  };
+  const dispatched: any[] = [];
+  const recorder: Middleware = () => next => action => {
+    dispatched.push(action);
+    return next(action);
+  };
+  const store = createStore(rootReducer, initial as any, applyMiddleware(recorder));
+  const view = render(<Provider store={store}>{element}</Provider>);
+  return {
+    ...view,
+    store,
+    dispatched,
+    of: (creator: { type: string }) => dispatched.filter(action => action.type === creator.type),
+    events: () => dispatched.filter(a => EVENT.TRACK.match(a)).map(a => a.payload.event),
+    put: (action: any) => act(() => void store.dispatch(action)),
+  };
+}
+
+/** Lets the wait for the end of the opening transition run. */
+export const endTransitions = () =>
+  act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  });
