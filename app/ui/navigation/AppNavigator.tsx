@@ -6,6 +6,7 @@ import {
   type TransitionConfig,
 } from '../../platform/navigation';
 import { t } from '../../core/i18n';
+import { WarningsTabIcon } from '../../features/profile/components/WarningsTabIcon';
 import { Icon } from '../components/Icon';
 import {
   HeaderTitle,
@@ -61,8 +62,10 @@ const appTabs: NavigatorViewConfig = {
     Home: () => ({ tabBarLabel: t('home'), tabBarIcon: getTabBarIcon('home') }),
     Profile: () => ({ tabBarLabel: t('profile'), tabBarIcon: getTabBarIcon('profile') }),
     Support: () => ({ tabBarLabel: t('help'), tabBarIcon: getTabBarIcon('help') }),
-    // the glyph alone until the notices' own icon with its count badge is mounted here
-    Notification: () => ({ tabBarLabel: t('important'), tabBarIcon: getTabBarIcon('important') }),
+    Notification: () => ({
+      tabBarLabel: t('important'),
+      tabBarIcon: ({ tintColor }) => <WarningsTabIcon tintColor={tintColor} />,
+    }),
     Info: () => ({ tabBarLabel: t('info'), tabBarIcon: getTabBarIcon('info') }),
   },
 };

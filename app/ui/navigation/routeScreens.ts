@@ -5,6 +5,10 @@ import { AuthScreen } from '../../features/signin/screens/AuthScreen';
 import { ModalOnboardScreen } from '../../features/signin/screens/ModalOnboardScreen';
 import { OnboardScreen } from '../../features/signin/screens/OnboardScreen';
 import { WelcomeAuthScreen } from '../../features/signin/screens/WelcomeAuthScreen';
+import { InfoScreen } from '../../features/profile/screens/InfoScreen';
+import { ProfileScreen } from '../../features/profile/screens/ProfileScreen';
+import { SupportScreen } from '../../features/profile/screens/SupportScreen';
+import { WarningsScreen } from '../../features/profile/screens/WarningsScreen';
 import type { ScreenComponent } from '../../platform/navigation';
 import {
   CGiftsForFriendsScreen,
@@ -56,11 +60,11 @@ export const routeScreens: Record<string, ScreenComponent> = {
   // CatalogScreen with the prop catalog "gift", through a wrapper
   CGiftsForFriends: CGiftsForFriendsScreen,
   // the other tabs' stacks
-  Profile: placeholderScreen(),
+  Profile: ProfileScreen,
   History: placeholderScreen(),
   HistoryItem: placeholderScreen(),
   BonusCard: placeholderScreen(),
-  Support: placeholderScreen(),
-  Warnings: placeholderScreen(),
-  Info: placeholderScreen(),
+  Support: SupportScreen,
+  Warnings: WarningsScreen,
+  Info: InfoScreen,
 };

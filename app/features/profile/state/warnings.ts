@@ -65,6 +65,8 @@ export const getWarnings = createLastResultSelector(
     result.map(id => entryOf(entities, id)).filter((item): item is WarningItem => !!item),
 );
 
-export const getWarningsCount = (state: WithWarnings): number => state.warnings.result.length;
+// The tab icon may be drawn over a store without this slice (tests of the tree alone).
+export const getWarningsCount = (state: Partial<WithWarnings>): number =>
+  state.warnings?.result?.length ?? 0;
 
 export const getWarningsAction = (meta?: RequestMeta) => WARNINGS.GET.REQUEST(null, meta);
