@@ -1,7 +1,12 @@
 import { Component, memo } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ImageSourcePropType, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  ImageSourcePropType,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
 import { t } from '../../../core/i18n';
 import { getScreenSize, isTablet } from '../../../platform/device';
 import { AppText, CacheBustImage } from '../../../ui/components';
@@ -29,7 +34,8 @@ export interface OnboardSliderProps {
 }
 
 /** The paged list of slides. */
-export class OnboardSlider extends Component<OnboardSliderProps> {
+export class OnboardSlider extends Component<OnboardSliderProps, { height: number }> {
+  override state = { height: 0 };
   private list: FlatList<Slide> | null = null;
   private settle: ReturnType<typeof setTimeout> | null = null;
 
@@ -58,15 +64,29 @@ export class OnboardSlider extends Component<OnboardSliderProps> {
     }, SCROLL_SETTLE_MS);
   };
 
+  // Pages are as high as the list: measured, since a horizontal list does not stretch them.
+  private onLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height !== this.state.height) this.setState({ height });
+  };
+
+  private renderPage = (info: { item: Slide; index: number }) => (
+    <View style={{ width: PAGE_WIDTH, height: this.state.height || undefined }}>
+      {this.props.renderSlide(info)}
+    </View>
+  );
+
   override render() {
     return (
       <FlatList
+        onLayout={this.onLayout}
+        extraData={this.state.height}
         ref={list => {
           this.list = list;
         }}
         style={styles.fill}
         data={this.props.slides}
-        renderItem={this.props.renderSlide}
+        renderItem={this.renderPage}
         keyExtractor={slide => slide.id}
         horizontal
         pagingEnabled
@@ -143,7 +163,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   slide: {
     width: PAGE_WIDTH,
-    height: '100%',
+    flex: 1,
     paddingHorizontal: sideSceneOffset,
     paddingTop: 35,
     paddingBottom: 24,

@@ -84,7 +84,7 @@ export function WelcomeAuthScreen({ navigation }: { navigation: NavigationProp }
               <Button onPress={() => onButtonPress(button)} isLoading={isLoading} noSidePadding>
                 {typeof button?.label === 'string' ? button.label : ''}
               </Button>
-              <Text />
+              <Text style={styles.separator} testID="welcome-button-spacer" />
             </View>
           ))}
         </View>
@@ -110,4 +110,6 @@ const styles = StyleSheet.create({
   picture: { width: 88, height: 119, alignSelf: 'center' },
   text: { maxWidth: 272, marginTop: 16 },
   buttons: { alignSelf: 'stretch' },
+  // An empty text keeps no line of its own in every renderer: the gap is given.
+  separator: { height: 16 },
 });

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Middleware } from 'redux';
@@ -115,9 +114,7 @@ describe('welcome screen', () => {
     mount(<WelcomeAuthScreen navigation={fakeNavigation({ screen: SCREEN })} />);
     expect(screen.getByText('Добро пожаловать')).toBeTruthy();
     expect(screen.getByText('Подарок')).toBeTruthy();
-    expect(
-      screen.UNSAFE_getAllByType(Text).filter(t => t.props.children === undefined),
-    ).toHaveLength(3);
+    expect(screen.getAllByTestId('welcome-button-spacer')).toHaveLength(3);
   });
 
   it.each([
@@ -127,9 +124,7 @@ describe('welcome screen', () => {
     mount(
       <WelcomeAuthScreen navigation={fakeNavigation(record ? { screen: record } : undefined)} />,
     );
-    expect(screen.UNSAFE_queryAllByType(Text).filter(t => t.props.children === undefined)).toEqual(
-      [],
-    );
+    expect(screen.queryAllByTestId('welcome-button-spacer')).toEqual([]);
   });
 
   it('on Android a button opens its route with its params; a bad target does nothing', () => {
