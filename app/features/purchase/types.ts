@@ -17,8 +17,15 @@ export interface Product {
 }
 
 /** A product as a service carries it for a change of tariff: its tariffs are whole records. */
-export interface ChangeProduct extends Omit<Product, 'tariffs'> {
+export interface ChangeProduct {
+  id: Id;
+  name?: string;
+  label?: string;
+  cost?: string;
+  location?: string;
+  icon?: string;
   tariffs: Tariff[];
+  [field: string]: any;
 }
 
 export type PayTypeId = 'card' | 'mobile';

@@ -13,8 +13,14 @@ import type { ScreenComponent } from '../../platform/navigation';
 import {
   CGiftsForFriendsScreen,
   CProductsScreen,
+  ChangeProductScreen,
+  ChangeTariffScreen,
+  GiftsForMeScreen,
+  ModalDiscountScreen,
   PaymentScreen,
   ProductTariffsScreen,
+  PromoCodeManualScreen,
+  PromoCodeScreen,
 } from '../../features/purchase/screens';
 import { UpdaterScreen } from '../shell/UpdaterScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -33,7 +39,7 @@ export const routeScreens: Record<string, ScreenComponent> = {
   // modal routes over the tabs
   ModalOnboard: ModalOnboardScreen,
   ModalRate: placeholderScreen(),
-  ModalDiscount: placeholderScreen(),
+  ModalDiscount: ModalDiscountScreen,
   ModalAutopayment: placeholderScreen(),
   ModalNextTariff: placeholderScreen(),
   // Home stack
@@ -43,20 +49,20 @@ export const routeScreens: Record<string, ScreenComponent> = {
   Service: ServiceScreen,
   ServiceBonusCards: placeholderScreen(),
   ServiceReplace: placeholderScreen(),
-  ChangeTariff: placeholderScreen(),
-  ChangeProduct: placeholderScreen(),
+  ChangeTariff: ChangeTariffScreen,
+  ChangeProduct: ChangeProductScreen,
   // CatalogScreen with the prop catalog "subscription", through a wrapper
   CProducts: CProductsScreen,
   CTariffs: ProductTariffsScreen,
   CTariffDevices: placeholderScreen(),
   CPayment: PaymentScreen,
   NetworkSettings: placeholderScreen(),
-  PromoCodeManual: placeholderScreen(),
-  PromoCode: placeholderScreen(),
+  PromoCodeManual: PromoCodeManualScreen,
+  PromoCode: PromoCodeScreen,
   PromoCodeDevices: placeholderScreen(),
   WelcomeAuth: WelcomeAuthScreen,
   // gifts top tabs
-  CGiftsForMe: placeholderScreen(),
+  CGiftsForMe: GiftsForMeScreen,
   // CatalogScreen with the prop catalog "gift", through a wrapper
   CGiftsForFriends: CGiftsForFriendsScreen,
   // the other tabs' stacks

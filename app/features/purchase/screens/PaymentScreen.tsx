@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import type { NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { API_URL } from '../../../core/config';
 import { t } from '../../../core/i18n';
 import { enhanceKeyboardAction, relieveKeyboardAction } from '../../../core/sagas/keyboard';
 import {
@@ -24,6 +23,7 @@ import { CardPaymentForm, MobilePaymentForm } from '../components/PaymentForms';
 import { PaymentErrorView, PaymentSuccessView } from '../components/PaymentResultViews';
 import { getTariffAction, getTariffById } from '../state/catalog';
 import { changePaymentTypeAction, clearPaymentData, getPayment } from '../state/payment';
+import { offerLink } from '../links';
 import type { PayType, PaymentStage, PaymentStatus, PurchaseParams, Tariff } from '../types';
 import { ErrorView, useLoadingFlag, useRequestError, useScreenTransition } from './common';
 
@@ -31,16 +31,6 @@ export const PAYMENT_TYPES: Readonly<Record<string, string>> = Object.freeze({
   card: 'by_card',
   mobile: 'by_mobile_device',
 });
-
-function documentLink(path: string): string {
-  try {
-    return new URL(path, API_URL).toString();
-  } catch {
-    return path;
-  }
-}
-
-export const offerLink = documentLink('/docs/offers/payments/premium.htm');
 
 /** How far the body sits below the top, by the header's line count. */
 export function bodyOffset(lines: number): number {

@@ -4,6 +4,11 @@ import { CatalogScreen } from './CatalogScreen';
 export { CatalogScreen } from './CatalogScreen';
 export { ProductTariffsScreen } from './ProductTariffsScreen';
 export { PaymentScreen } from './PaymentScreen';
+export { ChangeProductScreen, ChangeTariffScreen } from './ChangeTariffScreens';
+export { ModalDiscountScreen } from './ModalDiscountScreen';
+export { GiftsForMeScreen } from './GiftsForMeScreen';
+export { PromoCodeManualScreen } from './PromoCodeManualScreen';
+export { PromoCodeScreen } from './PromoCodeScreen';
 
 /** The plan catalog of route "CProducts". */
 export const CProductsScreen: ScreenComponent = ({
