@@ -5,7 +5,8 @@ import {
   supportSagas,
   warningsSagas,
 } from '../../features/profile/sagas';
-import { deviceSagas, serviceSagas } from '../../features/devices';
+import { deviceSagas } from '../../features/devices/sagas/devices';
+import { serviceSagas } from '../../features/devices/sagas/services';
 import {
   catalogSagas,
   discountSagas,

@@ -19,3 +19,8 @@ export {
   addServiceBonusCardAction,
   removeServiceBonusCardAction,
 } from './sagas/services';
+export { DeviceCard } from './components/DeviceCard';
+export type { DeviceCardProps } from './components/DeviceCard';
+export { DeviceOsIcon } from './components/DeviceOsIcon';
+export { DeviceCheckCard } from './components/DeviceCheckCard';
+export type { DeviceCheckCardProps } from './components/DeviceCheckCard';

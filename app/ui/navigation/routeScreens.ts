@@ -1,5 +1,11 @@
 import { AppLoadingScreen } from '../../core/startup/AppLoadingScreen';
+import { DeviceScreen } from '../../features/devices/screens/DeviceScreen';
+import { DevicesScreen } from '../../features/devices/screens/DevicesScreen';
 import { HomeScreen } from '../../features/devices/screens/HomeScreen';
+import { ModalAutopaymentScreen } from '../../features/devices/screens/ModalAutopaymentScreen';
+import { ModalNextTariffScreen } from '../../features/devices/screens/ModalNextTariffScreen';
+import { ServiceBonusCardsScreen } from '../../features/devices/screens/ServiceBonusCardsScreen';
+import { ServiceReplaceScreen } from '../../features/devices/screens/ServiceReplaceScreen';
 import { ServiceScreen } from '../../features/devices/screens/ServiceScreen';
 import { AuthScreen } from '../../features/signin/screens/AuthScreen';
 import { ModalOnboardScreen } from '../../features/signin/screens/ModalOnboardScreen';
@@ -40,15 +46,15 @@ export const routeScreens: Record<string, ScreenComponent> = {
   ModalOnboard: ModalOnboardScreen,
   ModalRate: placeholderScreen(),
   ModalDiscount: ModalDiscountScreen,
-  ModalAutopayment: placeholderScreen(),
-  ModalNextTariff: placeholderScreen(),
+  ModalAutopayment: ModalAutopaymentScreen,
+  ModalNextTariff: ModalNextTariffScreen,
   // Home stack
   Home: HomeScreen,
-  Devices: placeholderScreen(),
-  Device: placeholderScreen(),
+  Devices: DevicesScreen,
+  Device: DeviceScreen,
   Service: ServiceScreen,
-  ServiceBonusCards: placeholderScreen(),
-  ServiceReplace: placeholderScreen(),
+  ServiceBonusCards: ServiceBonusCardsScreen,
+  ServiceReplace: ServiceReplaceScreen,
   ChangeTariff: ChangeTariffScreen,
   ChangeProduct: ChangeProductScreen,
   // CatalogScreen with the prop catalog "subscription", through a wrapper

@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { t } from '../../../core/i18n';
+import { Events, trackEventAction } from '../../../core/services/analytics';
+import { UiService } from '../../../core/services/UiService';
+import { getDeviceEntities, getDeviceServices } from '../../../core/state/selectors';
+import type { ServiceEntity } from '../../../core/state/types';
+import type { NavigationProp, OptionsContext, ScreenOptions } from '../../../platform/navigation';
+import { LoadingOverlay, SectionSpacer } from '../../../ui/components';
+import { HeaderTitle } from '../../../ui/navigation/options';
+import { Colors } from '../../../ui/theme';
+import { DeviceInfoBlock, DeviceServicesBlock } from '../components/DeviceInfoBlock';
+import { deleteDeviceAction, getDevicesAction, renameDeviceAction } from '../sagas/devices';
+
+export function DeviceScreen({ navigation }: { navigation: NavigationProp }) {
+  const dispatch = useDispatch<Dispatch<any>>();
+  const mac = navigation.getParam('mac') as string;
+  const device = useSelector((state: any) => getDeviceEntities(state)[mac]);
+  const services = useSelector((state: any) => getDeviceServices(state, mac));
+  const isLoading = useSelector(
+    (state: any) =>
+      !!state.loading.renameDevice || !!state.loading.deleteDevice || !!state.loading.getDevices,
+  );
+  const [isRefreshing, setRefreshing] = useState(false);
+  const latest = useRef(device);
+  latest.current = device;
+
+  useEffect(() => {
+    if (!device) navigation.navigate('Home');
+  }, [device, navigation]);
+
+  // The header follows a rename as soon as the reloaded list brings it.
+  const shownName = useRef(device?.name);
+  useEffect(() => {
+    if (device && device.name !== shownName.current) {
+      shownName.current = device.name;
+      navigation.setParams({ title: device.name });
+    }
+  }, [device, navigation]);
+
+  useEffect(() => {
+    if (isRefreshing && !isLoading) setRefreshing(false);
+  }, [isRefreshing, isLoading]);
+
+  if (!device) return null;
+
+  const onMacInfo = () => {
+    if (latest.current) UiService.alert(null, t('what_is_mac_address'));
+  };
+  const onDateInfo = () => {
+    if (latest.current) UiService.alert(null, t('what_is_identification'));
+  };
+  const onRename = async () => {
+    const before = latest.current;
+    if (!before) return;
+    dispatch(trackEventAction(Events.RENAME_DEVICE_PRESS()));
+    const answer = await UiService.prompt(
+      t('device_renaming'),
+      `${t('enter_new_name_for')} «${before.name ?? ''}»`,
+      [{ text: t('cancel'), style: 'cancel' }, { text: 'OK' }],
+      { placeholder: t('device_name') },
+    );
+    const current = latest.current;
+    if (!answer || answer.index !== 1 || !current || answer.value === current.name) return;
+    dispatch(trackEventAction(Events.RENAME_DEVICE_CONFIRM()));
+    if (answer.value.trim() === '') {
+      UiService.showDropDownError(t('name_cant_be_blank'));
+      return;
+    }
+    // Sent as typed: spaces around the name are the user's.
+    dispatch(renameDeviceAction({ mac: current.mac, name: answer.value }, { showError: true }));
+  };
+  const onDelete = async () => {
+    const before = latest.current;
+    if (!before) return;
+    dispatch(trackEventAction(Events.DELETE_DEVICE_PRESS()));
+    const hasServices = Array.isArray(before.services) && before.services.length > 0;
+    const index = await UiService.alert(
+      `${t('are_you_sure_want_to_delete')} «${before.name ?? ''}»?`,
+      hasServices ? t('deleting_device_you_delete_service') : null,
+      [
+        { text: t('cancel'), style: 'cancel' },
+        { text: t('remove'), style: 'destructive' },
+      ],
+    );
+    const current = latest.current;
+    if (index !== 1 || !current) return;
+    dispatch(trackEventAction(Events.DELETE_DEVICE_CONFIRM()));
+    dispatch(deleteDeviceAction({ mac: current.mac }, { showError: true }));
+  };
+  const onServicePress = (service: ServiceEntity) => {
+    if (!latest.current) return;
+    dispatch(trackEventAction(Events.SERVICE_PRESS(String(service.id))));
+    navigation.navigate('Service', { serviceId: service.id });
+  };
+  const onRefresh = () => {
+    if (!latest.current) return;
+    setRefreshing(true);
+    dispatch(getDevicesAction({ showError: true }));
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        testID="device-screen"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            tintColor={Colors.white}
+          />
+        }
+      >
+        <DeviceInfoBlock
+          device={device}
+          onMacInfoPress={onMacInfo}
+          onDateInfoPress={onDateInfo}
+          onRenamePress={onRename}
+          onDeletePress={onDelete}
+        />
+        <SectionSpacer />
+        <DeviceServicesBlock services={services} onServicePress={onServicePress} />
+      </ScrollView>
+      <LoadingOverlay show={isLoading && !isRefreshing} color="grey" />
+    </View>
+  );
+}
+
+DeviceScreen.navigationOptions = ({ navigation }: OptionsContext): ScreenOptions => ({
+  headerTitle: () => (
+    <HeaderTitle title={String(navigation.getParam('title', '') ?? '')} lines={1} hasBackBtn />
+  ),
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { t } from '../../../core/i18n';
+import { Events, trackEventAction } from '../../../core/services/analytics';
+import { UiService } from '../../../core/services/UiService';
+import {
+  getDevicesExcluded,
+  getDevicesToReplace,
+  getServices,
+} from '../../../core/state/selectors';
+import type { DeviceEntity } from '../../../core/state/types';
+import type { NavigationProp, ScreenOptions } from '../../../platform/navigation';
+import { LoadingOverlay, SectionTitle } from '../../../ui/components';
+import { HeaderTitle } from '../../../ui/navigation/options';
+import { Colors, sideSceneOffset } from '../../../ui/theme';
+import { DeviceCheckCard } from '../components/DeviceCheckCard';
+import { getDevicesAction } from '../sagas/devices';
+import { canReplaceAction, replaceAction } from '../sagas/services';
+
+const NO_DEVICES: DeviceEntity[] = [];
+
+export function ServiceReplaceScreen({ navigation }: { navigation: NavigationProp }) {
+  const dispatch = useDispatch<Dispatch<any>>();
+  const serviceId = navigation.getParam('serviceId') as string;
+  const service = useSelector((state: any) => getServices(state)[serviceId]);
+  const devices = useSelector((state: any) =>
+    service ? getDevicesExcluded(state, service.mac) : NO_DEVICES,
+  );
+  const checks = useSelector(getDevicesToReplace);
+  const isGetDevicesLoading = useSelector((state: any) => !!state.loading.getDevices);
+  const isReplaceLoading = useSelector((state: any) => !!state.loading.replaceService);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const latest = useRef(service);
+  latest.current = service;
+
+  // Once per visit and once per reload: the memoised list changes only with the devices.
+  useEffect(() => {
+    const current = latest.current;
+    if (!current) return;
+    for (const device of devices) {
+      dispatch(
+        canReplaceAction({
+          fromMac: current.mac as string,
+          toMac: device.mac,
+          serviceId: current.id,
+        }),
+      );
+    }
+  }, [devices, dispatch]);
+
+  useEffect(() => {
+    if (isRefreshing && !isGetDevicesLoading) setRefreshing(false);
+  }, [isRefreshing, isGetDevicesLoading]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    dispatch(getDevicesAction({ showError: true }));
+  };
+
+  // Stable, so a card re-renders only when its own check changes.
+  const onDevicePress = useCallback(
+    async (device: DeviceEntity) => {
+      const current = latest.current;
+      if (!current) return;
+      dispatch(trackEventAction(Events.DEVICE_PRESS()));
+      const index = await UiService.alert(
+        null,
+        'Вы действительно хотите перенести «' +
+          (current.name ?? '') +
+          '» на «' +
+          (device.name ?? '') +
+          '»? При наличии приостановленной подписки она будет завершена.',
+        [{ text: t('cancel'), style: 'cancel' }, { text: t('move') }],
+      );
+      const now = latest.current;
+      if (index !== 1 || !now) return;
+      dispatch(
+        replaceAction(
+          {
+            fromMac: now.mac as string,
+            toMac: device.mac,
+            serviceId: now.id,
+            serviceName: now.name,
+          },
+          { showError: true },
+        ),
+      );
+    },
+    [dispatch],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        testID="replace-list"
+        data={devices}
+        extraData={checks}
+        keyExtractor={device => device.mac}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={<SectionTitle>{t('select_device_transfer_tariff_to')}</SectionTitle>}
+        renderItem={({ item }) => (
+          <DeviceCheckCard
+            device={item}
+            checkEntity={checks[item.mac]}
+            onPress={onDevicePress}
+            navigation={navigation}
+          />
+        )}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            tintColor={Colors.white}
+          />
+        }
+      />
+      <LoadingOverlay show={isReplaceLoading} color="grey" />
+    </View>
+  );
+}
+
+ServiceReplaceScreen.navigationOptions = (): ScreenOptions => ({
+  headerTitle: () => <HeaderTitle title={t('my_devices')} hasBackBtn />,
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: sideSceneOffset, paddingTop: 8, paddingBottom: 16 },
+});
