@@ -6,7 +6,8 @@ import { Colors, FontSizes } from '../../../ui/theme';
 
 export function osGlyphOf(os: unknown): IconName {
   const text = typeof os === 'string' ? os.toLowerCase() : '';
-  if (text.includes('ios')) return 'ios';
+  // "iPadOS" does not hold "ios" but is Apple's system all the same.
+  if (text.includes('ios') || text.includes('ipados')) return 'ios';
   if (text.includes('android')) return 'android';
   return 'question';
 }
