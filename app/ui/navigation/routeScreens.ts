@@ -28,6 +28,7 @@ import {
   PromoCodeManualScreen,
   PromoCodeScreen,
 } from '../../features/purchase/screens';
+import { PromoCodeDevicesScreen } from '../../features/purchase/screens/PromoCodeDevicesScreen';
 import { UpdaterScreen } from '../shell/UpdaterScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -65,7 +66,7 @@ export const routeScreens: Record<string, ScreenComponent> = {
   NetworkSettings: placeholderScreen(),
   PromoCodeManual: PromoCodeManualScreen,
   PromoCode: PromoCodeScreen,
-  PromoCodeDevices: placeholderScreen(),
+  PromoCodeDevices: PromoCodeDevicesScreen,
   WelcomeAuth: WelcomeAuthScreen,
   // gifts top tabs
   CGiftsForMe: GiftsForMeScreen,
