@@ -15,6 +15,11 @@ import { InfoScreen } from '../../features/profile/screens/InfoScreen';
 import { ProfileScreen } from '../../features/profile/screens/ProfileScreen';
 import { SupportScreen } from '../../features/profile/screens/SupportScreen';
 import { WarningsScreen } from '../../features/profile/screens/WarningsScreen';
+import { ModalRateScreen } from '../../features/profile/screens/ModalRateScreen';
+import { NetworkSettingsScreen } from '../../features/profile/screens/NetworkSettingsScreen';
+import { HistoryScreen } from '../../features/profile/screens/HistoryScreen';
+import { PaymentDetailsScreen } from '../../features/profile/screens/PaymentDetailsScreen';
+import { BonusCardScreen } from '../../features/profile/screens/BonusCardScreen';
 import type { ScreenComponent } from '../../platform/navigation';
 import {
   CGiftsForFriendsScreen,
@@ -45,7 +50,7 @@ export const routeScreens: Record<string, ScreenComponent> = {
   Auth: AuthScreen,
   // modal routes over the tabs
   ModalOnboard: ModalOnboardScreen,
-  ModalRate: placeholderScreen(),
+  ModalRate: ModalRateScreen,
   ModalDiscount: ModalDiscountScreen,
   ModalAutopayment: ModalAutopaymentScreen,
   ModalNextTariff: ModalNextTariffScreen,
@@ -63,7 +68,7 @@ export const routeScreens: Record<string, ScreenComponent> = {
   CTariffs: ProductTariffsScreen,
   CTariffDevices: placeholderScreen(),
   CPayment: PaymentScreen,
-  NetworkSettings: placeholderScreen(),
+  NetworkSettings: NetworkSettingsScreen,
   PromoCodeManual: PromoCodeManualScreen,
   PromoCode: PromoCodeScreen,
   PromoCodeDevices: PromoCodeDevicesScreen,
@@ -74,9 +79,9 @@ export const routeScreens: Record<string, ScreenComponent> = {
   CGiftsForFriends: CGiftsForFriendsScreen,
   // the other tabs' stacks
   Profile: ProfileScreen,
-  History: placeholderScreen(),
-  HistoryItem: placeholderScreen(),
-  BonusCard: placeholderScreen(),
+  History: HistoryScreen,
+  HistoryItem: PaymentDetailsScreen,
+  BonusCard: BonusCardScreen,
   Support: SupportScreen,
   Warnings: WarningsScreen,
   Info: InfoScreen,
