@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { UiService } from './core/services/UiService';
 import { apiClient } from './core/api';
 import { APP, EVENT, LINKING, NOTIFICATIONS } from './core/state/actions';
 import { store } from './core/state/store';
@@ -57,6 +58,24 @@ const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 20)));
 const types = () => seen.map(action => action.type);
 
 describe('AppRoot', () => {
+  test('draws the alerts of the UI service and settles them with the pressed button', async () => {
+    const { unmount } = render(<AppRoot />);
+    await settle();
+    let pressed: number | undefined;
+    act(() => {
+      void UiService.alert(null, 'Перенести?', [
+        { text: 'Отмена', style: 'cancel' },
+        { text: 'Перенести' },
+      ]).then(index => (pressed = index));
+    });
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('Перенести?');
+    fireEvent.press(screen.getByTestId('dialog-button-1'));
+    await settle();
+    expect(pressed).toBe(1);
+    expect(screen.queryByTestId('dialog-host')).toBeNull();
+    unmount();
+  });
+
   test('a launch by a push message and a link: splash view first, then the two', async () => {
     const notification = { data: { type: 'news', id: '1' } };
     pushFake.state.initialNotification = notification;

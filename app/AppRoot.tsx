@@ -7,6 +7,7 @@ import { trackScreenViewAction, Screens } from './core/services/analytics';
 import { APP, LINKING, NOTIFICATIONS } from './core/state/actions';
 import { persistor, store } from './core/state/store';
 import * as AppState from './platform/appState';
+import { DialogHost } from './platform/dialogs';
 import type { AppStateStatus } from './platform/appState';
 import { isIOS } from './platform/device';
 import { EventWifiHelper } from './platform/eventWifiHelper';
@@ -123,6 +124,8 @@ export function AppRoot({ payload }: AppRootProps) {
       <PersistGate loading={null} persistor={persistor}>
         <RootNavigator />
         <DropDownHost />
+        {/* alerts, prompts and pickers of UiService are drawn here, above every screen */}
+        <DialogHost />
       </PersistGate>
     </Provider>
   );
