@@ -32,10 +32,10 @@ import {
   ProductTariffsScreen,
   PromoCodeManualScreen,
   PromoCodeScreen,
+  TariffDevicesScreen,
 } from '../../features/purchase/screens';
 import { PromoCodeDevicesScreen } from '../../features/purchase/screens/PromoCodeDevicesScreen';
 import { UpdaterScreen } from '../shell/UpdaterScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 
 /**
  * The screen of every route that shows one. A feature mounts its screen by replacing the
@@ -66,7 +66,7 @@ export const routeScreens: Record<string, ScreenComponent> = {
   // CatalogScreen with the prop catalog "subscription", through a wrapper
   CProducts: CProductsScreen,
   CTariffs: ProductTariffsScreen,
-  CTariffDevices: placeholderScreen(),
+  CTariffDevices: TariffDevicesScreen,
   CPayment: PaymentScreen,
   NetworkSettings: NetworkSettingsScreen,
   PromoCodeManual: PromoCodeManualScreen,

@@ -9,6 +9,7 @@ export { ModalDiscountScreen } from './ModalDiscountScreen';
 export { GiftsForMeScreen } from './GiftsForMeScreen';
 export { PromoCodeManualScreen } from './PromoCodeManualScreen';
 export { PromoCodeScreen } from './PromoCodeScreen';
+export { TariffDevicesScreen } from './TariffDevicesScreen';
 
 /** The plan catalog of route "CProducts". */
 export const CProductsScreen: ScreenComponent = ({
