@@ -25,7 +25,12 @@ export function ConnectButton({ radius, isConnected, onPress }: ConnectButtonPro
           onPress={onPress}
           style={[
             styles.circle,
-            { borderRadius: radius, backgroundColor: isConnected ? Colors.widget : Colors.manatee },
+            {
+              width: size,
+              height: size,
+              borderRadius: radius,
+              backgroundColor: isConnected ? Colors.widget : Colors.manatee,
+            },
           ]}
         >
           <AppText size="s13" lineHeight="l16" weight="bold" color="white">
@@ -39,5 +44,5 @@ export function ConnectButton({ radius, isConnected, onPress }: ConnectButtonPro
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  circle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  circle: { alignItems: 'center', justifyContent: 'center', padding: 6 },
 });

@@ -7,6 +7,7 @@ import { Colors, sceneSize } from '../../../ui/theme';
 const screenWidth = Dimensions.get('window').width;
 /** Width of one tile: half the centred content, less the gap. */
 export const tileWidth = Math.floor((screenWidth * sceneSize) / 2 - 8);
+const tileHeight = tileWidth / 1.55;
 const iconSize = Math.floor(0.18 * tileWidth);
 
 export type HolePosition = `${'top' | 'bottom'} ${'left' | 'right'}`;
@@ -71,7 +72,7 @@ export function HomeTile({
   );
   return (
     <View style={[styles.tile, styles.surface]} testID={testID}>
-      <DelayedTouchable onPress={onPress} style={styles.fill}>
+      <DelayedTouchable onPress={onPress} style={styles.whole}>
         <View style={[styles.content, { alignItems: alignRight ? 'flex-end' : 'flex-start' }]}>
           {holeAtTop ? iconView : texts}
           {holeAtTop ? texts : iconView}
@@ -91,7 +92,8 @@ export function HomeTile({
 }
 
 const styles = StyleSheet.create({
-  tile: { width: tileWidth, aspectRatio: 1.55, marginVertical: 8 },
+  tile: { width: tileWidth, height: tileHeight, marginVertical: 8 },
+  whole: { width: tileWidth, height: tileHeight },
   surface: { backgroundColor: Colors.white, borderRadius: 3, overflow: 'hidden' },
   fill: { flex: 1 },
   content: { flex: 1, padding: 12, justifyContent: 'space-between' },

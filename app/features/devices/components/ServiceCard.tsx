@@ -8,6 +8,7 @@ import { Colors, sceneSize } from '../../../ui/theme';
 import type { TariffRecommendation } from '../types';
 
 const cardWidth = Dimensions.get('window').width * sceneSize;
+const cardHeight = cardWidth / 1.55;
 
 export interface ServiceCardProps {
   service?: ServiceEntity;
@@ -68,7 +69,7 @@ function ServiceCardView({
 
   return (
     <View style={[styles.card, style]} testID={`service-card-${mode}`}>
-      <DelayedTouchable onPress={isStub ? undefined : onPress} style={styles.fill}>
+      <DelayedTouchable onPress={isStub ? undefined : onPress} style={styles.whole}>
         <Image source={Images.bannerPlaceholder} style={styles.placeholder} resizeMode="stretch" />
         {isStub ? null : (
           <Animated.View style={[styles.fill, { opacity }]}>
@@ -127,19 +128,20 @@ export const ServiceCard = memo(ServiceCardView);
 const styles = StyleSheet.create({
   card: {
     width: cardWidth,
-    aspectRatio: 1.55,
+    height: cardHeight,
     borderRadius: 3,
     overflow: 'hidden',
     backgroundColor: Colors.white,
   },
   fill: { flex: 1 },
+  whole: { width: cardWidth, height: cardHeight },
   placeholder: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
-  upper: { flex: 1, justifyContent: 'flex-end' },
+  upper: { height: cardHeight / 2, justifyContent: 'flex-end' },
   picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   upperTexts: { paddingHorizontal: 12, paddingBottom: 8 },
   badge: { position: 'absolute', top: 8, right: 8 },
   lower: {
-    flex: 1,
+    height: cardHeight / 2,
     backgroundColor: Colors.white,
     paddingHorizontal: 12,
     paddingVertical: 8,
