@@ -69,6 +69,14 @@ async function signInByCode(page: Page, phone: string) {
   await typeInto(page, 'code-input', SMS_CODE);
 }
 
+/** Whether a person sees the element: nothing else lies over its middle. */
+const isUncovered = (page: Page, id: string) =>
+  byTestId(page, id).evaluate(element => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && (top === element || element.contains(top));
+  });
+
 const tabBar = (page: Page) => byTestId(page, 'tab-Profile').waitFor({ timeout: 15000 });
 
 test('first launch: slides, sign-in by code, city choice, main area; a reload keeps the session', async () => {
@@ -84,6 +92,12 @@ test('first launch: slides, sign-in by code, city choice, main area; a reload ke
   );
   assert.equal(requestsOf('authInit').length, 0, 'an incomplete number reached the server');
 
+  // The consent section opens whole: both document links are there to be pressed.
+  await byTestId(page, 'connection-offer-header').click();
+  for (const link of ['partners-link', 'offer-link']) {
+    assert.ok(await isUncovered(page, link), `${link} is hidden`);
+  }
+
   await typeInto(page, 'phone-input', NEW_PHONE.slice(6));
   assert.equal(await byTestId(page, 'phone-input').inputValue(), '+7 (903) 111 22 33');
   await page.getByText('ДАЛЕЕ', { exact: true }).click();
@@ -91,8 +105,8 @@ test('first launch: slides, sign-in by code, city choice, main area; a reload ke
   await byTestId(page, 'resend-countdown').waitFor();
   assert.equal(requestsOf('authInit')[0]?.params.msisdn, `7${NEW_PHONE}`);
 
-  // A wrong code: the field is emptied and the server's message shows.
-  await typeInto(page, 'code-input', '0000');
+  // A wrong code, typed at once: the keyboard stayed on the field when the code was asked for.
+  await page.keyboard.type('0000', { delay: 20 });
   await page.getByText('Неверный код из SMS', { exact: false }).waitFor();
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="code-input"]') as HTMLInputElement)?.value === '',

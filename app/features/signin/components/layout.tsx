@@ -37,7 +37,7 @@ export function KeyboardAvoider({ children }: { children?: ReactNode }) {
 export function ScrollArea({ children }: { children?: ReactNode }) {
   return (
     <ScrollView
-      style={styles.fill}
+      style={styles.scroll}
       contentContainerStyle={styles.grow}
       bounces={false}
       keyboardShouldPersistTaps="handled"
@@ -83,5 +83,8 @@ export function FadeIn({
 const styles = StyleSheet.create({
   body: { paddingTop: 40, alignItems: 'stretch' },
   fill: { flex: 1 },
+  // Grows from the height of the form, so the spacer below never cuts it; shrinks and scrolls
+  // only when the form is taller than the screen.
+  scroll: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   grow: { flexGrow: 1 },
 });

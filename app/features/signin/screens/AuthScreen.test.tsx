@@ -12,6 +12,9 @@ import { authInitialState, authReducer } from '../state';
 import type { AuthState } from '../state';
 import { AuthScreen } from './AuthScreen';
 
+// The one focus mock that every mocked text field shares.
+const { focus } = jest.requireActual('react-native/jest/MockNativeMethods').default;
+
 jest.mock('../../../platform/device', () =>
   require('../../../platform/device/fake').createDeviceFake({ os: 'android' }),
 );
@@ -106,6 +109,29 @@ describe('sign-in screen, phone stage', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('sign-in screen, change of stage', () => {
+  it.each([
+    [
+      'the accepted number moves on to the code',
+      authInitialState,
+      AUTH.INIT.SUCCESS({ phone: PHONE, agree: false, resendDelay: 60 }),
+    ],
+    ['the change link returns to the number', codeStage(false), AUTH.CHANGE_PHONE()],
+  ])('%s with the keyboard still on the field', (_name, auth, action) => {
+    const { put } = renderScreen(auth);
+    focus.mockClear();
+    put(action);
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed number leaves the focus alone', () => {
+    const { put } = renderScreen();
+    focus.mockClear();
+    put(AUTH.INIT.ERROR(new Error('Введите ваш номер телефона')));
+    expect(focus).not.toHaveBeenCalled();
   });
 });
 

@@ -79,6 +79,9 @@ export function AuthScreen() {
   useEffect(() => {
     if (lastStage.current === stage) return;
     lastStage.current = stage;
+    // The field stays where it was and takes the new mask, so the keyboard stays on it:
+    // the button or link pressed to change the stage must not keep the focus.
+    input.current?.focus();
     dispatch(trackScreenViewAction(stage === 'init' ? Screens.AUTH_PHONE() : Screens.AUTH_CODE()));
   }, [stage, dispatch]);
 
