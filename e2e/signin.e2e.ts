@@ -129,23 +129,37 @@ test('first launch: slides, sign-in by code, city choice, main area; a reload ke
   await page.close();
 });
 
-test('an account with a server screen after sign-in lands on the welcome screen; "x" returns Home', async () => {
-  const { page, errors } = await openClient();
-  await reachSignIn(page);
-  await signInByCode(page, WELCOMED_PHONE);
-  await byTestId(page, 'welcome-screen').waitFor({ timeout: 15000 });
-  await byTestId(page, 'welcome-close').click();
-  await byTestId(page, 'welcome-screen').waitFor({ state: 'detached', timeout: 10000 });
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="tab-Home"]')?.getAttribute('aria-selected') === 'true',
-  );
-  // The tab and the first route of its stack: no second "Home" was pushed.
-  assert.equal(await byTestId(page, 'route-Home').count(), 2);
-  assert.equal(await byTestId(page, 'route-WelcomeAuth').count(), 0);
-  assert.deepEqual(errors, []);
-  await page.close();
-});
+for (const os of ['android', 'ios']) {
+  test(`${os}: an account with a server screen lands on the welcome screen; "x" returns Home`, async () => {
+    const { page, errors } = await openClient(os === 'ios' ? '?os=ios' : '');
+    await reachSignIn(page);
+    await signInByCode(page, WELCOMED_PHONE);
+    await byTestId(page, 'welcome-screen').waitFor({ timeout: 15000 });
+
+    // The close "x" stands at the right of the header on both systems.
+    const close = await byTestId(page, 'welcome-close').boundingBox();
+    assert.ok(close && close.x > 375 / 2, `the close "x" is at x=${close?.x}`);
+
+    // A button opens its route above the welcome screen; that route's back button returns.
+    await page.getByText('Посмотреть тарифы', { exact: true }).click();
+    await byTestId(page, 'route-CProducts').waitFor();
+    await byTestId(page, 'header-back').last().click({ timeout: 5000 });
+    await byTestId(page, 'route-CProducts').waitFor({ state: 'detached' });
+
+    await byTestId(page, 'welcome-close').click();
+    await byTestId(page, 'welcome-screen').waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="tab-Home"]')?.getAttribute('aria-selected') ===
+        'true',
+    );
+    // The tab and the first route of its stack: no second "Home" was pushed.
+    assert.equal(await byTestId(page, 'route-Home').count(), 2);
+    assert.equal(await byTestId(page, 'route-WelcomeAuth').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
 
 test('a launch by the link userdeck://authorization/<id> signs in automatically', async () => {
   const link = encodeURIComponent('userdeck://authorization/opal_auto_1');

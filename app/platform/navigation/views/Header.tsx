@@ -71,11 +71,20 @@ export function Header({ options, canGoBack, onBack }: HeaderProps) {
       ? options.headerRight({ tintColor })
       : (options.headerRight ?? null);
 
+  // A title laid over the whole header (iOS) goes first, so the buttons lie above it and stay
+  // pressable; the right element keeps to the right also with no title in the row.
+  const overlaid = StyleSheet.flatten(options.headerTitleContainerStyle)?.position === 'absolute';
+  const titleBox = (
+    <View pointerEvents="box-none" style={[styles.title, options.headerTitleContainerStyle]}>
+      {title}
+    </View>
+  );
   return (
     <View style={[styles.header, options.headerStyle]} accessibilityRole="header">
       <View style={styles.row}>
+        {overlaid ? titleBox : null}
         {left}
-        <View style={[styles.title, options.headerTitleContainerStyle]}>{title}</View>
+        {overlaid ? <View style={styles.fill} /> : titleBox}
         {right}
       </View>
     </View>
@@ -85,6 +94,7 @@ export function Header({ options, canGoBack, onBack }: HeaderProps) {
 const styles = StyleSheet.create({
   header: { height: 56 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   title: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   backArrow: { fontSize: 20, paddingHorizontal: 12 },
   pressed: { opacity: 0.5 },
