@@ -4,9 +4,10 @@ import { t } from '../../../core/i18n';
 import { Events } from '../../../core/services/analytics';
 import type { AnalyticsEvent } from '../../../core/services/analytics';
 import { UiService } from '../../../core/services/UiService';
-import { AppText, Icon, ListRow, ListRowDivider } from '../../../ui/components';
+import { AppText, Icon, ListRowDivider } from '../../../ui/components';
 import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
 import { FULL_FAQ_LINK } from '../config';
+import { ContentRow } from '../components/ContentRow';
 
 const QUESTION_KEYS = [
   'what_is_mac',
@@ -49,7 +50,7 @@ function Accordion({ sections, activeSections, onChange }: AccordionProps) {
         return (
           <View key={section.title}>
             {index > 0 ? <ListRowDivider /> : null}
-            <ListRow onPress={() => toggle(index)} testID={`faq-question-${index}`}>
+            <ContentRow onPress={() => toggle(index)} testID={`faq-question-${index}`}>
               <View style={styles.header}>
                 <AppText
                   size="s16"
@@ -66,7 +67,7 @@ function Accordion({ sections, activeSections, onChange }: AccordionProps) {
                   size={FontSizes.s14}
                 />
               </View>
-            </ListRow>
+            </ContentRow>
             {isOpen ? (
               <AppText
                 size="s16"
@@ -106,11 +107,11 @@ function FaqBlockView({ trackEventAction }: FaqBlockProps) {
     <View style={styles.block}>
       <Accordion sections={questions} activeSections={activeSections} onChange={onChange} />
       <ListRowDivider />
-      <ListRow onPress={onFullFaqPress} testID="faq-full">
+      <ContentRow onPress={onFullFaqPress} testID="faq-full">
         <AppText size="s14" lineHeight="l16" color="mineShaft" underline align="left">
           {t('open_full_faq')}
         </AppText>
-      </ListRow>
+      </ContentRow>
     </View>
   );
 }

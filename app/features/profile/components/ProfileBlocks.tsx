@@ -16,10 +16,14 @@ import { BlockTitle } from './BlockTitle';
 import { CheckboxRow } from './CheckboxRow';
 
 function RowEnd({ busy, icon }: { busy?: boolean; icon: 'edit' | 'plus' }) {
-  return busy ? (
-    <ActivityIndicator size="small" color={Colors.thunderbird} />
-  ) : (
-    <Icon name={icon} color={Colors.thunderbird} size={FontSizes.s16} />
+  return (
+    <View style={styles.rowEnd}>
+      {busy ? (
+        <ActivityIndicator size="small" color={Colors.thunderbird} />
+      ) : (
+        <Icon name={icon} color={Colors.thunderbird} size={FontSizes.s16} />
+      )}
+    </View>
   );
 }
 
@@ -164,6 +168,7 @@ export function SmsSubscriptionsBlock({
 }
 
 const styles = StyleSheet.create({
+  rowEnd: { marginRight: sideSceneOffset },
   devices: { paddingHorizontal: sideSceneOffset },
   devicesState: { marginVertical: 24 },
   historyButton: { paddingHorizontal: sideSceneOffset, paddingVertical: 8 },

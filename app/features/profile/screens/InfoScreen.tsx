@@ -20,6 +20,7 @@ import {
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors, sideSceneOffset } from '../../../ui/theme';
 import { DEVELOPER_LINE, DOCS_HOST } from '../config';
+import { ContentRow } from '../components/ContentRow';
 
 export interface OfferDocument {
   text: string;
@@ -73,13 +74,13 @@ export function InfoScreen({ navigation }: { navigation: NavigationProp }) {
       {isAndroid() ? (
         <>
           <ListRowDivider />
-          <ListRow rightOffset>
+          <ContentRow>
             <View style={styles.rateArea}>
               <Button onPress={() => navigation.navigate('ModalRate')}>
                 {t('to_rate_the_app')}
               </Button>
             </View>
-          </ListRow>
+          </ContentRow>
         </>
       ) : null}
       <SectionSpacer />

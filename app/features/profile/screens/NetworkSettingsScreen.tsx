@@ -34,9 +34,10 @@ import {
   SectionSpacer,
 } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors } from '../../../ui/theme';
+import { Colors, sideSceneOffset } from '../../../ui/theme';
 import { BlockTitle } from '../components/BlockTitle';
 import { usePullToRefresh } from '../components/usePullToRefresh';
+import { ContentRow } from '../components/ContentRow';
 
 type SwitchItem = SubscriptionItem | HotSpotConnectionItem;
 
@@ -58,6 +59,7 @@ function SubscriptionSwitchRowView({
         <LoadingSwitch
           value={subscription.flag === true}
           isLoading={isLoading}
+          mr={sideSceneOffset}
           onValueChange={onValueChange}
           testID={`switch_${subscription.name}`}
         />
@@ -129,7 +131,7 @@ export const PushNotificationsSection = memo(function PushNotificationsSection(p
         />
       ))}
       {!isAllVisible && subscriptions.length > 1 ? (
-        <ListRow
+        <ContentRow
           testID="push-more"
           onPress={() => {
             props.trackEventAction(Events.MORE_PRESS());
@@ -139,7 +141,7 @@ export const PushNotificationsSection = memo(function PushNotificationsSection(p
           <AppText size="s12" color="mineShaft" underline align="left">
             {t('other_push_notifications')}
           </AppText>
-        </ListRow>
+        </ContentRow>
       ) : null}
     </View>
   );

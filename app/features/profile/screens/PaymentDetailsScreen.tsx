@@ -16,6 +16,7 @@ import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
 import { usePullToRefresh } from '../components/usePullToRefresh';
 import { getHistoryAction, getHistoryEntities } from '../state/history';
 import type { HistoryStatus } from './HistoryScreen';
+import { ContentRow } from '../components/ContentRow';
 
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -84,7 +85,12 @@ export function PaymentDetailsScreen({ navigation }: { navigation: NavigationPro
         onPress={onGiftPress}
         testID="payment-gift"
       >
-        <Icon name="share" color={Colors.thunderbird} size={FontSizes.s16} />
+        <Icon
+          name="share"
+          color={Colors.thunderbird}
+          size={FontSizes.s16}
+          style={styles.trailing}
+        />
       </ListRow>,
     ]);
     rows.push(['gift', <ListRow text={t('service_bought_as_gift')} />]);
@@ -92,11 +98,11 @@ export function PaymentDetailsScreen({ navigation }: { navigation: NavigationPro
   if (present(payment.receipt)) {
     rows.push([
       'receipt',
-      <ListRow onPress={onReceiptPress} testID="payment-receipt">
+      <ContentRow onPress={onReceiptPress} testID="payment-receipt">
         <AppText size="s14" color="grey" underline align="left">
           {t('receipt_link')}
         </AppText>
-      </ListRow>,
+      </ContentRow>,
     ]);
   }
 
@@ -127,5 +133,6 @@ PaymentDetailsScreen.navigationOptions = detailsOptions;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  trailing: { marginRight: sideSceneOffset },
   title: { marginHorizontal: sideSceneOffset, marginTop: 24, marginBottom: 8 },
 });

@@ -25,13 +25,7 @@ import type { DeviceEntity, SubscriptionItem } from '../../../core/state/types';
 import { isIOS } from '../../../platform/device';
 import { KeyValueStorage } from '../../../platform/keyValueStorage';
 import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
-import {
-  AppText,
-  ListRow,
-  ListRowDivider,
-  SectionSpacer,
-  SubtitleText,
-} from '../../../ui/components';
+import { AppText, ListRowDivider, SectionSpacer, SubtitleText } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors } from '../../../ui/theme';
 import { logOut } from '../../signin/state';
@@ -44,6 +38,7 @@ import {
 import { usePullToRefresh } from '../components/usePullToRefresh';
 import { getBonusCards } from '../state/bonusCards';
 import type { BonusSystem } from '../types';
+import { ContentRow } from '../components/ContentRow';
 
 const withBanner = { showError: true };
 
@@ -184,11 +179,11 @@ export function ProfileScreen({ navigation }: { navigation: NavigationProp }) {
         onSubscriptionPress={onSubscriptionPress}
       />
       <ListRowDivider />
-      <ListRow onPress={onExitPress} testID="profile-exit">
+      <ContentRow onPress={onExitPress} testID="profile-exit">
         <AppText size="s14" lineHeight="l16" color="mineShaft" underline align="left">
           {t('app_exit')}
         </AppText>
-      </ListRow>
+      </ContentRow>
     </ScrollView>
   );
 }
