@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Provider, connect } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import {
@@ -178,5 +178,24 @@ describe('navigation container', () => {
       render(<Container state={nav(undefined, { type: 'x' })} dispatch={() => {}} />),
     ).toThrow('No navigation middleware is bound by the key "unbound"');
     spy.mockRestore();
+  });
+});
+
+describe('stack transition', () => {
+  test('a change of params while a card slides in lets the card arrive', async () => {
+    const store = setup('transition-root');
+    await act(async () => void store.dispatch(NavigationActions.navigate('List')));
+    await settle();
+    await act(async () => void store.dispatch(NavigationActions.navigate('Item', { id: 1 })));
+    await act(async () => void jest.advanceTimersByTime(50));
+    const main = (store.getState().nav as any).routes[1].routes[0];
+    const itemKey = main.routes[main.index].key;
+    await act(
+      async () =>
+        void store.dispatch(NavigationActions.setParams({ key: itemKey, params: { name: 'x' } })),
+    );
+    await settle();
+    const style = StyleSheet.flatten(screen.getByTestId('route-Item').props.style);
+    expect(JSON.stringify(style.transform ?? [])).not.toMatch(/"translateX":[1-9]/);
   });
 });

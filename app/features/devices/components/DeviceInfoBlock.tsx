@@ -68,11 +68,13 @@ function DeviceInfoBlockView({
           {t('rename_device')}
         </Button>
       </View>
-      <TouchableOpacity testID="remove-device" activeOpacity={0.8} onPress={onDeletePress}>
-        <AppText size="s14" color="grey" underline style={styles.remove}>
-          {t('remove_device')}
-        </AppText>
-      </TouchableOpacity>
+      <View style={styles.remove}>
+        <TouchableOpacity testID="remove-device" activeOpacity={0.8} onPress={onDeletePress}>
+          <AppText size="s14" color="grey" underline>
+            {t('remove_device')}
+          </AppText>
+        </TouchableOpacity>
+      </View>
     </View>
   );
 }
@@ -145,7 +147,7 @@ const styles = StyleSheet.create({
   info: { marginRight: sideSceneOffset, justifyContent: 'center' },
   pressed: { opacity: 0.8 },
   rename: { marginTop: 24, marginHorizontal: sideSceneOffset },
-  remove: { marginVertical: 24 },
+  remove: { marginVertical: 24, alignItems: 'center' },
   serviceSlot: { marginVertical: 8, marginHorizontal: sideSceneOffset },
   serviceCard: {
     backgroundColor: Colors.white,

@@ -58,12 +58,13 @@ export function StackView({ definition, state, config }: NodeProps) {
   useLayoutEffect(() => {
     if (animated.current === current.state) return;
     animated.current = current.state;
+    // A change inside the routes (new params, a nested navigator) leaves a running transition be.
+    if (current.change === 'none') return;
     position.stopAnimation();
     if (current.change === 'jump') {
       position.setValue(current.state.index);
       return;
     }
-    if (current.change === 'none') return;
     const done = beginTransition();
     const target = current.state;
     Animated.timing(position, {
