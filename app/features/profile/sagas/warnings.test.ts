@@ -195,6 +195,18 @@ describe('notices load', () => {
     expect(loadedIds(saga)).toEqual(['uuid-0']);
   });
 
+  it('a trigger that loads nothing leaves a running load alone, so its busy flag ends', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    api.getWarnings.mockReturnValueOnce(new Promise(resolve => (answer = resolve)) as any);
+    const saga = start();
+    saga.dispatch(APP.LOADED());
+    saga.dispatch(PAYMENT.CHANGE_STAGE({ paymentStage: 'init' }));
+    answer(serverNotices('kept'));
+    await flush();
+    expect(saga.of(WARNINGS.GET.SUCCESS)).toHaveLength(1);
+    expect(loadedIds(saga)).toEqual(['uuid-0']);
+  });
+
   it.each([
     ['the pull', { showError: true }, 1],
     ['any other trigger', undefined, 0],

@@ -1,4 +1,5 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
 import { apiClient } from '../../../core/api';
 import type { NormalizedWarnings } from '../../../core/api';
 import { t } from '../../../core/i18n';
@@ -21,7 +22,7 @@ import {
   isUserAuthorized,
 } from '../../../core/state/selectors';
 import type { HotSpotConnectionItem } from '../../../core/state/types';
-import { watchLatest, watchLeading } from '../../../core/sagas/watch';
+import { watchLeading } from '../../../core/sagas/watch';
 import type { WatcherList } from '../../../core/sagas/watch';
 import { getCurrentAppState } from '../../../platform/appState';
 import type { LoadedWarnings } from '../state/warnings';
@@ -62,15 +63,18 @@ function manualDiscountWarning({ discount, city }: DiscountState): WarningItem {
 const offersUninstalledHotspot = (hotspot: HotSpotConnectionItem | null | undefined) =>
   !!hotspot?.isEnabled && !hotspot.flag;
 
+/** Whether a trigger starts a load: signed in, in the foreground, and no unfinished payment. */
+function* isLoadDue(action: Action) {
+  const authorized: boolean = yield select(isUserAuthorized);
+  if (!authorized || getCurrentAppState() !== 'active') return false;
+  return !(PAYMENT.CHANGE_STAGE.match(action) && action.payload?.paymentStage !== 'success');
+}
+
 /** Loads the server's notices and appends the client's own after them. */
 export function* getWarnings(action: Action<any, RequestMeta>) {
   const meta = action?.meta;
   try {
-    const authorized: boolean = yield select(isUserAuthorized);
-    if (!authorized || getCurrentAppState() !== 'active') return undefined;
-    if (PAYMENT.CHANGE_STAGE.match(action) && action.payload?.paymentStage !== 'success') {
-      return undefined;
-    }
+    if (!(yield* isLoadDue(action))) return undefined;
     yield put(WARNINGS.GET.BEGIN());
     const token: string | null = yield select(getAccessToken);
     const held: DiscountState = yield select(getPromoCode);
@@ -120,21 +124,39 @@ export function* getHotspotWarning() {
   }
 }
 
+const LOAD_TRIGGERS = [
+  APP.LOADED,
+  WARNINGS.GET.REQUEST,
+  AUTH.AUTH_FULLY_COMPLETE,
+  SERVICE.SET_RECURRENT.SUCCESS,
+  APP.APP_STATE_CHANGED,
+  PAYMENT.CHANGE_STAGE,
+  DISCOUNT.GET_MANUAL_DISCOUNT.SUCCESS,
+  DISCOUNT.CLEAR,
+  APP.SAFARI_VIEW_DISMISS,
+].map(creator => creator.type);
+
+/**
+ * The latest trigger wins, but only a trigger that loads: one that would stop at once (going to
+ * the background, a payment stage short of success) leaves a running load alone, so the load
+ * ends and its busy flag with it instead of staying on until some later load.
+ */
+export function* watchWarnings() {
+  let running: Task | undefined;
+  while (true) {
+    const action: Action = yield take(LOAD_TRIGGERS);
+    try {
+      if (!(yield* isLoadDue(action))) continue;
+    } catch {
+      continue;
+    }
+    if (running?.isRunning()) yield cancel(running);
+    running = yield fork(getWarnings, action);
+  }
+}
+
 export const warningsSagas: WatcherList = [
-  watchLatest(
-    [
-      APP.LOADED,
-      WARNINGS.GET.REQUEST,
-      AUTH.AUTH_FULLY_COMPLETE,
-      SERVICE.SET_RECURRENT.SUCCESS,
-      APP.APP_STATE_CHANGED,
-      PAYMENT.CHANGE_STAGE,
-      DISCOUNT.GET_MANUAL_DISCOUNT.SUCCESS,
-      DISCOUNT.CLEAR,
-      APP.SAFARI_VIEW_DISMISS,
-    ].map(creator => creator.type),
-    getWarnings,
-  ),
+  watchWarnings,
   watchLeading(
     [PROFILE.GET_HOTSPOT_CONNECTION.SUCCESS, PROFILE.SET_HOTSPOT_CONNECTION.SUCCESS].map(
       creator => creator.type,
