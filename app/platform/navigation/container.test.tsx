@@ -141,6 +141,27 @@ describe('navigation container', () => {
     expect(log).toEqual(['Item:willBlur', 'List:willFocus', 'Item:didBlur', 'List:didFocus']);
   });
 
+  test('a change inside the routes while a card leaves lets it leave and then drops it', async () => {
+    const store = setup();
+    fireEvent.press(screen.getByText('start'));
+    await settle();
+    fireEvent.press(screen.getByText('open'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('back'));
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    const main = (store.getState().nav as any).routes[1].routes[0];
+    act(() => {
+      store.dispatch(
+        NavigationActions.setParams({ key: main.routes[0].key, params: { seen: true } }),
+      );
+    });
+    expect(screen.getByTestId('route-Item', { includeHiddenElements: true })).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('route-Item', { includeHiddenElements: true })).toBeNull();
+  });
+
   test('options come from the screen and are computed again when params change', async () => {
     setup();
     fireEvent.press(screen.getByText('start'));

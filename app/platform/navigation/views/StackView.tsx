@@ -46,38 +46,54 @@ export function StackView({ definition, state, config }: NodeProps) {
   if (drawn.state !== state) {
     const change = changeBetween(drawn.state, state);
     const keys = new Set(state.routes.map(route => route.key));
+    // A change inside the routes leaves the cards where they are going: a closing card
+    // keeps leaving.
     const closing =
       change === 'pop'
         ? [...drawn.closing, ...drawn.state.routes].filter(route => !keys.has(route.key))
-        : [];
+        : change === 'none'
+          ? drawn.closing.filter(route => !keys.has(route.key))
+          : [];
     current = { state, change, closing };
     setDrawn(current);
   }
 
   const animated = useRef<NavigationState>(state);
+  // The end of the transition under way; it outlives re-renders that move no card.
+  const endRunning = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
     if (animated.current === current.state) return;
     animated.current = current.state;
-    // A change inside the routes (new params, a nested navigator) leaves a running transition be.
+    // New params or a nested navigator's change: stopping here would leave a card half-way,
+    // covering the screen while it cannot be seen.
     if (current.change === 'none') return;
     position.stopAnimation();
+    endRunning.current?.();
+    endRunning.current = null;
     if (current.change === 'jump') {
       position.setValue(current.state.index);
       return;
     }
     const done = beginTransition();
-    const target = current.state;
+    endRunning.current = done;
     Animated.timing(position, {
-      toValue: target.index,
+      toValue: current.state.index,
       duration: transition.duration,
       easing: transition.easing,
       useNativeDriver: false,
-    }).start(() => {
+    }).start(({ finished }) => {
       done();
-      setDrawn(value => (value.state === target ? { ...value, closing: [] } : value));
+      if (endRunning.current === done) endRunning.current = null;
+      // A stopped transition has been replaced by a newer one, which ends the closing cards.
+      if (finished) setDrawn(value => (value.closing.length ? { ...value, closing: [] } : value));
     });
-    return done;
   }, [current, position, transition]);
+  useLayoutEffect(
+    () => () => {
+      endRunning.current?.();
+    },
+    [],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
