@@ -3,8 +3,13 @@ import type { Unsubscribe } from './listeners';
 
 // The client's own platform-side modules are reached through the bridge by name. Each lookup
 // happens at call time, so a module that is not linked fails the call, not the import.
+// Read once at load: React Native resolves `NativeModules` lazily, and a late first read from a
+// timer or a promise would load modules at a moment the host may no longer allow it.
+const bridge = NativeModules as Record<string, unknown>;
+const EventEmitter = NativeEventEmitter;
+
 export function nativeModule<T extends object>(name: string): T | null {
-  const mod = (NativeModules as Record<string, unknown>)[name];
+  const mod = bridge[name];
   return mod && typeof mod === 'object' ? (mod as T) : null;
 }
 
@@ -29,7 +34,7 @@ export function subscribeNativeEvent<E>(
 ): Unsubscribe {
   const mod = nativeModule<object>(moduleName);
   if (!mod) return () => {};
-  const emitter = new NativeEventEmitter(mod as never);
+  const emitter = new EventEmitter(mod as never);
   const subscription = emitter.addListener(eventName, listener as (event: unknown) => void);
   return () => subscription.remove();
 }
