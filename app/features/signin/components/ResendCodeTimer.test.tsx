@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ResendCodeTimer } from './ResendCodeTimer';
 
 jest.mock('../../../platform/appState', () => require('../../../platform/appState/fake'));
@@ -69,6 +70,20 @@ describe('resend countdown', () => {
     jest.setSystemTime(NOW + 90_000);
     act(() => appStateFake.set('active'));
     expect(shown()).toBe('link');
+  });
+
+  it('fades in over 500 ms when the code stage comes, but not when the screen opens at it', () => {
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('resend-row').props.style).opacity;
+    const { props, rerender } = renderTimer(NOW + 60_000);
+    expect(opacity()).toBe(1);
+    rerender(<ResendCodeTimer {...props} isVisible={false} />);
+    rerender(<ResendCodeTimer {...props} />);
+    expect(opacity()).toBe(0);
+    act(() => jest.advanceTimersByTime(250));
+    expect(opacity()).toBeGreaterThan(0.5);
+    expect(opacity()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(300));
+    expect(opacity()).toBe(1);
   });
 
   it('draws nothing while hidden', () => {

@@ -1,11 +1,12 @@
 import { Component } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
 import { t } from '../../../core/i18n';
 import { addAppStateListener, getCurrentAppState } from '../../../platform/appState';
 import type { AppStateStatus } from '../../../platform/appState';
 import { AppText, LinkTouchable } from '../../../ui/components';
 import { Colors } from '../../../ui/theme';
 import { getResendDelayLeft, resendCountdownText } from './countdown';
+import { FADE_IN_MS } from './layout';
 
 export interface ResendCodeTimerProps {
   isVisible: boolean;
@@ -25,6 +26,8 @@ export class ResendCodeTimer extends Component<ResendCodeTimerProps, State> {
   private appState: AppStateStatus = getCurrentAppState();
   private intervalID: ReturnType<typeof setInterval> | null = null;
   private unsubscribe: (() => void) | null = null;
+  // Shown at once when the screen opens at the code stage; faded in when that stage comes.
+  private opacity = new Animated.Value(1);
 
   // The clock wins whenever time is left, so a new code or a late tick shows the real wait.
   static getDerivedStateFromProps(props: ResendCodeTimerProps): Partial<State> | null {
@@ -37,7 +40,16 @@ export class ResendCodeTimer extends Component<ResendCodeTimerProps, State> {
     if (this.state.resendDelayLeft > 0) this.startTimer(this.state.resendDelayLeft);
   }
 
-  override componentDidUpdate(_props: ResendCodeTimerProps, prev: State) {
+  override componentDidUpdate(props: ResendCodeTimerProps, prev: State) {
+    if (this.props.isVisible && !props.isVisible) {
+      this.opacity.setValue(0);
+      Animated.timing(this.opacity, {
+        toValue: 1,
+        duration: FADE_IN_MS,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+    }
     const left = this.state.resendDelayLeft;
     if (left > 0 && (left !== prev.resendDelayLeft || this.intervalID === null)) {
       this.startTimer(left);
@@ -47,6 +59,7 @@ export class ResendCodeTimer extends Component<ResendCodeTimerProps, State> {
   }
 
   override componentWillUnmount() {
+    this.opacity.stopAnimation();
     this.unsubscribe?.();
     this.clearInterval();
   }
@@ -88,7 +101,11 @@ export class ResendCodeTimer extends Component<ResendCodeTimerProps, State> {
     if (!this.props.isVisible) return null;
     const left = this.state.resendDelayLeft;
     return (
-      <View style={styles.row} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.row, { opacity: this.opacity }]}
+        pointerEvents="box-none"
+        testID="resend-row"
+      >
         {left > 0 ? (
           <AppText
             color="grey"
@@ -110,7 +127,7 @@ export class ResendCodeTimer extends Component<ResendCodeTimerProps, State> {
             <ActivityIndicator size="small" color={Colors.white} animating={this.props.isLoading} />
           </>
         )}
-      </View>
+      </Animated.View>
     );
   }
 }
