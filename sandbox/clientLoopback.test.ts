@@ -31,7 +31,6 @@ jest.mock('../app/core/api/feedbackImage', () =>
 );
 jest.mock('../app/core/state/store', () => ({ store: { dispatch: jest.fn() } }));
 
-const PORT = 8106;
 const PHONE = '79161234567';
 const dispatch = store.dispatch as jest.Mock;
 
@@ -52,7 +51,7 @@ let sandbox: RunningSandbox;
 let client: ApiClient;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: PORT, webRoot: '/nonexistent' });
+  sandbox = await startSandbox({ port: 0, webRoot: '/nonexistent' });
   client = new ApiClient(sandbox.apiUrl);
 });
 
