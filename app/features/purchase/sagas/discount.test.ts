@@ -136,3 +136,20 @@ describe('automatic discount', () => {
     expect(banner).not.toHaveBeenCalled();
   });
 });
+
+describe('a client started in the background', () => {
+  it('waits for the foreground before refreshing the code and asking the automatic discounts', async () => {
+    appStateFake.set('background', false);
+    const manual = jest.spyOn(apiClient, 'getManualDiscount').mockResolvedValue(null);
+    const auto = jest.spyOn(apiClient, 'getAutoDiscount').mockResolvedValue({ code: 0, data: [] });
+    const h = startPurchaseSagas([discountSagas], { discount: held });
+    h.dispatch(APP.LOADED());
+    await flush();
+    expect(manual).not.toHaveBeenCalled();
+    expect(auto).not.toHaveBeenCalled();
+    h.dispatch(APP.APP_STATE_CHANGED({ state: 'active' }));
+    await flush();
+    expect(manual).toHaveBeenCalledTimes(1);
+    expect(auto).toHaveBeenCalledTimes(1);
+  });
+});
