@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -31,10 +31,14 @@ export function DevicesScreen({ navigation }: { navigation: NavigationProp }) {
     dispatch(getDevicesAction({ showError: true }));
   };
 
-  const onDevicePress = (device: DeviceEntity) => {
-    dispatch(trackEventAction(Events.DEVICE_PRESS()));
-    navigation.navigate('Device', { mac: device.mac, title: device.name });
-  };
+  // Stable, so a card draws again only when its device or the services change.
+  const onDevicePress = useCallback(
+    (device: DeviceEntity) => {
+      dispatch(trackEventAction(Events.DEVICE_PRESS()));
+      navigation.navigate('Device', { mac: device.mac, title: device.name });
+    },
+    [dispatch, navigation],
+  );
 
   if (devices.length === 0) {
     return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -84,22 +84,31 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp }) {
     dispatch(getDevicesAction({ showError: true }));
   };
 
-  const onServicePress = (service: ServiceEntity) => {
-    dispatch(trackEventAction(Events.SERVICE_PRESS(String(service.id))));
-    const params: Record<string, unknown> = { serviceId: service.id };
-    if (service.continue === true) params.continue = true;
-    navigation.navigate('Service', params);
-  };
+  // Stable handlers, so a card draws again only when what it shows changes.
+  const latestDevice = useRef(activeDevice);
+  latestDevice.current = activeDevice;
+  const onServicePress = useCallback(
+    (service: ServiceEntity) => {
+      dispatch(trackEventAction(Events.SERVICE_PRESS(String(service.id))));
+      const params: Record<string, unknown> = { serviceId: service.id };
+      if (service.continue === true) params.continue = true;
+      navigation.navigate('Service', params);
+    },
+    [dispatch, navigation],
+  );
 
-  const onTariffPress = (tariff: TariffRecommendation) => {
-    dispatch(trackEventAction(Events.BUY_SUGGESTED_TARIFF_PRESS(String(tariff.id))));
-    const params = recommendationPurchase(tariff, activeDevice);
-    if (isIOS()) {
-      dispatch(initWebPaymentAction(params, { showError: true }));
-    } else {
-      navigation.navigate('CPayment', params as unknown as Record<string, unknown>);
-    }
-  };
+  const onTariffPress = useCallback(
+    (tariff: TariffRecommendation) => {
+      dispatch(trackEventAction(Events.BUY_SUGGESTED_TARIFF_PRESS(String(tariff.id))));
+      const params = recommendationPurchase(tariff, latestDevice.current);
+      if (isIOS()) {
+        dispatch(initWebPaymentAction(params, { showError: true }));
+      } else {
+        navigation.navigate('CPayment', params as unknown as Record<string, unknown>);
+      }
+    },
+    [dispatch, navigation],
+  );
 
   const go = (event: ReturnType<typeof trackEventAction>, routeName: string) => () => {
     dispatch(event);
