@@ -3,19 +3,21 @@
 import { signIn } from './testing';
 import { startSandbox } from './server';
 import type { RunningSandbox } from './server';
-import { HOTSPOT_SSID } from '../app/core/config';
+import { API_URL, HOTSPOT_SSID } from '../app/core/config';
 import { APP, EVENT, PROFILE } from '../app/core/state/actions';
 import { appSagas, changeNetworkState } from '../app/core/sagas/app';
 import { deviceDataSagas } from '../app/core/sagas/deviceData';
 import { profileSagas, setHotSpotConnectionAction } from '../app/core/sagas/profile';
 import { flush, startSagas } from '../app/core/sagas/testing/sagaHarness';
 
-const PORT = 8108;
 const PHONE = '79161234567';
+const PORT = Number(new URL(API_URL).port);
 
 jest.mock('../app/core/config', () => ({
   ...jest.requireActual('../app/core/config'),
-  API_URL: 'http://127.0.0.1:8108/api',
+  // A port of its own per run: the client's settings are read when its modules load, before
+  // the sandbox starts, so the port cannot be the one the system hands out.
+  API_URL: `http://127.0.0.1:${20000 + Math.floor(Math.random() * 20000)}/api`,
 }));
 jest.mock('../app/platform/appState', () => require('../app/platform/appState/fake'));
 jest.mock('../app/platform/hotSpot', () => require('../app/platform/hotSpot/fake'));

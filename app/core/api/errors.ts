@@ -27,12 +27,15 @@ export class ApiError extends Error {
   readonly code?: number;
   /** The envelope's `data`. */
   readonly data?: any;
+  /** The envelope's own message, "" when it sent none (the message then falls back). */
+  readonly serverMessage: string;
 
   constructor(envelope?: unknown) {
     const body = isRecord(envelope) ? envelope : undefined;
     const message = body && typeof body.message === 'string' ? body.message : '';
     super(message !== '' ? message : t('unknown_error'));
     fixPrototype(this, new.target.prototype, 'ApiError');
+    this.serverMessage = message;
     if (body) {
       if (typeof body.code === 'number') this.code = body.code;
       if ('data' in body) this.data = body.data;

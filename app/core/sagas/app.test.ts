@@ -152,6 +152,15 @@ describe('forced update', () => {
     ]);
   });
 
+  it('leaves the message out when the server sent none, so the screen shows its own text', async () => {
+    const h = startSagas([appSagas]);
+    h.dispatch(DEVICE.GET_DEVICES.ERROR(new ApiError({ code: 2, message: '', data: 'u' })));
+    await flush();
+    expect(navigations(h)).toEqual([
+      { type: NAVIGATE, routeName: 'Updater', params: { url: 'u', message: '' } },
+    ]);
+  });
+
   it('ignores other codes, other errors and actions that are not errors', async () => {
     const h = startSagas([appSagas]);
     h.dispatch(DEVICE.GET_DEVICES.ERROR(new ApiError({ code: 1, message: 'x' })));

@@ -62,7 +62,10 @@ export function* updateRequiredSaga({ payload }: Action) {
   try {
     if (codeOf(payload) !== REQUIRE_APP_UPDATE) return;
     const error = payload as ApiError & { data?: unknown };
-    yield put(navigate('Updater', { url: error.data, message: error.message }));
+    // Only the server's own words: without them the screen shows its own update text, not
+    // the generic error text an empty message falls back to.
+    const message = typeof error.serverMessage === 'string' ? error.serverMessage : error.message;
+    yield put(navigate('Updater', { url: error.data, message }));
   } catch {
     // swallowed
   }
