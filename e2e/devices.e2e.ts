@@ -61,6 +61,7 @@ test('signed in, Home shows the first device with its services; a service card o
   assert.equal(await byTestId(page, 'service-card-service').count(), 1);
   assert.equal(await byTestId(page, 'service-card-pending').count(), 1);
   await page.getByText('Количество устройств: 5', { exact: true }).waitFor();
+  await page.getByText('В сети', { exact: false }).first().waitFor();
   assert.ok(sandbox.control.requests({ operation: 'getDevices' }).length >= 1);
 
   // The active service's card opens its screen, with its payment source and device.

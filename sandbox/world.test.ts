@@ -34,6 +34,15 @@ const devices = async () => (await op('getDevices')).data as Dev[];
 const service = async (id: string) =>
   (await devices()).flatMap(d => d.services).find(s => s.id === id);
 
+describe('devices', () => {
+  test('each device tells its online state in words', async () => {
+    const list = (await devices()) as unknown as { mac: string; onlineDescription: string }[];
+    const byMac = Object.fromEntries(list.map(d => [d.mac, d.onlineDescription]));
+    expect(byMac[IPHONE]).toBe('В сети');
+    expect(byMac[MACBOOK]).toBe('Не в сети');
+  });
+});
+
 describe('services', () => {
   test('renewal: switching an active service off pauses it, the remove link then removes it', async () => {
     expect((await op('setRecurrent', { mac: IPHONE, id: 'svc-1001', flag: 'false' })).code).toBe(0);

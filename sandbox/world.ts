@@ -349,6 +349,8 @@ export function publicDevice(account: Account, device: Device) {
     name: device.name,
     os: device.os,
     online: device.online,
+    // The operator's own text on the online state, shown under the device name on Home.
+    onlineDescription: device.online ? 'В сети' : 'Не в сети',
     date: device.date,
     services: device.services.map(s => publicService(account, device, s)),
   };
