@@ -1,3 +1,4 @@
+import { launchParameter } from '../shared/browserStore.web';
 import { createListeners } from '../shared/listeners';
 import { isOwnWindow } from '../shared/ownWindows.web';
 import { registerSimulationControls } from '../shared/simulation.web';
@@ -32,11 +33,7 @@ function deliver(url: string): void {
 }
 
 export async function getInitialURL(): Promise<string | null> {
-  try {
-    return new URLSearchParams(window.location.search).get('link') || null;
-  } catch {
-    return null;
-  }
+  return launchParameter('link') || null;
 }
 
 export function addURLListener(listener: (event: UrlEvent) => void) {

@@ -24,6 +24,16 @@ describe('deep links in the browser', () => {
     expect(await getInitialURL()).toBe(expected);
   });
 
+  test('the launch link is read once: it leaves the address, so a reload is a plain start', async () => {
+    browser = installFakeBrowser({
+      search: '?os=ios&link=userdeck%3A%2F%2Fauthorization%2Fab&x=1',
+    });
+    expect(await getInitialURL()).toBe('userdeck://authorization/ab');
+    expect(browser.window.location.search).toBe('?os=ios&x=1');
+    // Later reads of the same launch still see it.
+    expect(await getInitialURL()).toBe('userdeck://authorization/ab');
+  });
+
   test('a link posted by the page or by a window the client opened arrives; others are ignored', () => {
     browser = installFakeBrowser();
     const listener = jest.fn();

@@ -33,9 +33,34 @@ export function stableValue(key: string, make: () => string = () => randomHex(16
   return value;
 }
 
+// Launch data comes once per launch, as on a phone: the page's `?link=` and `?payload=` are read
+// when the page opens and then taken out of its address, so a reload starts the client plainly
+// (after a sign-out it must not sign the user in again with the old launch link).
+const LAUNCH_KEYS = ['link', 'payload'];
+const launchParams = new WeakMap<object, URLSearchParams>();
+
+function readLaunchParams(): URLSearchParams {
+  const known = launchParams.get(window);
+  if (known) return known;
+  const params = new URLSearchParams(window.location.search);
+  launchParams.set(window, params);
+  const rest = new URLSearchParams(window.location.search);
+  LAUNCH_KEYS.forEach(key => rest.delete(key));
+  if (rest.toString() !== params.toString() && typeof window.history?.replaceState === 'function') {
+    const query = rest.toString();
+    const { pathname = '/', hash = '' } = window.location;
+    window.history.replaceState(
+      window.history.state,
+      '',
+      `${pathname}${query ? `?${query}` : ''}${hash}`,
+    );
+  }
+  return params;
+}
+
 export function launchParameter(name: string): string | null {
   try {
-    return new URLSearchParams(window.location.search).get(name);
+    return readLaunchParams().get(name);
   } catch {
     return null;
   }

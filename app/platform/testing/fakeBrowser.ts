@@ -80,6 +80,12 @@ export function installFakeBrowser(options: { search?: string } = {}): FakeBrows
     pushState(state: unknown) {
       historyStack.push(state);
     },
+    replaceState(state: unknown, _title: string, url: string) {
+      historyStack[historyStack.length - 1] = state;
+      const at = url.indexOf('?');
+      win.location.search = at < 0 ? '' : url.slice(at).split('#')[0];
+      win.location.href = `${win.location.origin}${url}`;
+    },
     back: jestFn(() => {
       if (historyStack.length > 1) {
         historyStack.pop();
