@@ -77,6 +77,9 @@ const isUncovered = (page: Page, id: string) =>
     return top !== null && (top === element || element.contains(top));
   });
 
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
 const tabBar = (page: Page) => byTestId(page, 'tab-Profile').waitFor({ timeout: 15000 });
 
 test('first launch: slides, sign-in by code, city choice, main area; a reload keeps the session', async () => {
@@ -91,6 +94,8 @@ test('first launch: slides, sign-in by code, city choice, main area; a reload ke
     'Введите ваш номер телефона',
   );
   assert.equal(requestsOf('authInit').length, 0, 'an incomplete number reached the server');
+  // The press left the caret in the field, as a phone leaves its keyboard open.
+  assert.equal(await focusedTestId(page), 'phone-input');
 
   // The consent section opens whole: both document links are there to be pressed.
   await byTestId(page, 'connection-offer-header').click();

@@ -8,6 +8,7 @@ import type { TextWeight } from './AppText';
 import { Icon } from './Icon';
 import type { IconName } from './Icon';
 import { ripplesAvailable } from './feedback';
+import { keepFocusProps } from './keepFocus';
 import { raisedShadow } from './surfaces';
 
 export interface ShadowProps {
@@ -71,6 +72,7 @@ export function Button({
   return (
     <Shadow scale={scale}>
       <Pressable
+        {...keepFocusProps}
         accessibilityRole="button"
         onPress={handlePress}
         android_ripple={

@@ -5,6 +5,7 @@ import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { isAndroid, isIOS } from '../../platform/device';
 import { Colors, DeviceMetrics, FontSizes } from '../theme';
 import { Icon } from './Icon';
+import { keepFocusProps } from './keepFocus';
 import { raisedShadow } from './surfaces';
 
 export type InputFieldState = 'normal' | 'success' | 'error';
@@ -103,7 +104,7 @@ const InputFieldView = forwardRef<InputFieldHandle, InputFieldProps>(function In
         ) : null}
         {known === 'error' && value ? (
           <TouchableWithoutFeedback testID="input-field-clear" onPress={clear}>
-            <View style={styles.glyphBox}>
+            <View {...keepFocusProps} style={styles.glyphBox}>
               <Icon name="clear" size={24} color={Colors.thunderbird} />
             </View>
           </TouchableWithoutFeedback>

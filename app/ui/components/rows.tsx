@@ -5,6 +5,7 @@ import type { SwitchProps } from 'react-native';
 import { isIOS } from '../../platform/device';
 import { Colors, sideSceneOffset } from '../theme';
 import { AppText } from './AppText';
+import { keepFocusProps } from './keepFocus';
 
 export interface ListRowProps {
   label?: string;
@@ -29,7 +30,14 @@ function ListRowView({
 }: ListRowProps) {
   const hasChildren = children !== undefined && children !== null && children !== false;
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.8} disabled={!onPress} onPress={onPress}>
+    <TouchableOpacity
+      // Only a pressable row: a plain row's value text stays selectable with the mouse.
+      {...(onPress ? keepFocusProps : null)}
+      testID={testID}
+      activeOpacity={0.8}
+      disabled={!onPress}
+      onPress={onPress}
+    >
       <View
         testID={testID ? `${testID}-box` : undefined}
         style={[

@@ -3,12 +3,15 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TouchableOpacityProps, ViewStyle } from 'react-native';
 import { ripplesAvailable } from './feedback';
+import { keepFocusProps } from './keepFocus';
 
 const LINK_HIT_SLOP = { top: 3, bottom: 3, left: 20, right: 20 };
 
 /** A pressable wrapper for inline text links, with a touch area larger than the text. */
 export function LinkTouchable(props: TouchableOpacityProps) {
-  return <TouchableOpacity activeOpacity={0.8} hitSlop={LINK_HIT_SLOP} {...props} />;
+  return (
+    <TouchableOpacity activeOpacity={0.8} hitSlop={LINK_HIT_SLOP} {...keepFocusProps} {...props} />
+  );
 }
 
 export const onPressDelay = 100;
@@ -50,6 +53,7 @@ export function DelayedTouchable({ onPress, style, children, testID }: DelayedTo
 
   return (
     <Pressable
+      {...keepFocusProps}
       testID={testID}
       onPress={handlePress}
       disabled={!onPress}
