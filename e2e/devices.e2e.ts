@@ -70,6 +70,21 @@ test('signed in, Home shows the first device with its services; a service card o
   await page.getByText('Банковская карта •••• 4242', { exact: true }).waitFor();
   await byTestId(page, 'recurrent-switch').waitFor();
   assert.equal(await byTestId(page, 'row-device').getByText('iPhone Ивана').count(), 1);
+
+  // Back on Home, pulling the list down loads the devices again.
+  await byTestId(page, 'header-back').first().click();
+  await byTestId(page, 'service-card-service').waitFor();
+  const loadsBefore = sandbox.control.requests({ operation: 'getDevices' }).length;
+  const box = (await byTestId(page, 'service-card-service').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 220; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + dy);
+  await page.mouse.up();
+  const deadline = Date.now() + 5000;
+  while (sandbox.control.requests({ operation: 'getDevices' }).length === loadsBefore) {
+    assert.ok(Date.now() < deadline, 'pull-to-refresh loaded nothing');
+    await page.waitForTimeout(50);
+  }
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -21,6 +21,7 @@ export {
 } from './containers';
 export type { LoadingOverlayProps } from './containers';
 export { RefreshContainer } from './RefreshContainer';
+export { RefreshControl } from './RefreshControl';
 export type { RefreshContainerProps } from './RefreshContainer';
 export {
   ListCard,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { t } from '../../../core/i18n';
@@ -8,7 +8,7 @@ import { UiService } from '../../../core/services/UiService';
 import { getDeviceEntities, getDeviceServices } from '../../../core/state/selectors';
 import type { ServiceEntity } from '../../../core/state/types';
 import type { NavigationProp, OptionsContext, ScreenOptions } from '../../../platform/navigation';
-import { LoadingOverlay, SectionSpacer } from '../../../ui/components';
+import { LoadingOverlay, RefreshControl, SectionSpacer } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors } from '../../../ui/theme';
 import { DeviceInfoBlock, DeviceServicesBlock } from '../components/DeviceInfoBlock';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { UnknownError } from '../../../core/api';
@@ -8,7 +8,7 @@ import { Events, trackEventAction } from '../../../core/services/analytics';
 import { getDevices, getServices } from '../../../core/state/selectors';
 import type { DeviceEntity } from '../../../core/state/types';
 import type { NavigationProp, ScreenOptions } from '../../../platform/navigation';
-import { AppText, RefreshContainer } from '../../../ui/components';
+import { AppText, RefreshContainer, RefreshControl } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors, sideSceneOffset } from '../../../ui/theme';
 import { DeviceCard } from '../components/DeviceCard';

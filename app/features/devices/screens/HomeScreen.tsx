@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { t } from '../../../core/i18n';
@@ -17,7 +17,7 @@ import type { DeviceEntity, ServiceEntity } from '../../../core/state/types';
 import { isIOS } from '../../../platform/device';
 import type { NavigationProp, OptionsContext, ScreenOptions } from '../../../platform/navigation';
 import { hideSplashScreen } from '../../../platform/splashScreen';
-import { Icon, SubtitleText } from '../../../ui/components';
+import { Icon, RefreshControl, SubtitleText } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
 import { initWebPaymentAction } from '../../purchase/state/payment';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { t } from '../../../core/i18n';
@@ -12,7 +12,7 @@ import {
 } from '../../../core/state/selectors';
 import type { DeviceEntity } from '../../../core/state/types';
 import type { NavigationProp, ScreenOptions } from '../../../platform/navigation';
-import { LoadingOverlay, SectionTitle } from '../../../ui/components';
+import { LoadingOverlay, RefreshControl, SectionTitle } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors, sideSceneOffset } from '../../../ui/theme';
 import { DeviceCheckCard } from '../components/DeviceCheckCard';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { formatDateWord, t } from '../../../core/i18n';
@@ -15,6 +15,7 @@ import {
   ListCardOffsetShadow,
   LoadingOverlay,
   RefreshContainer,
+  RefreshControl,
 } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';

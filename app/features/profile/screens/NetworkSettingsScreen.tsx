@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { UnknownError } from '../../../core/api';
@@ -31,6 +31,7 @@ import {
   LoadingOverlay,
   LoadingSwitch,
   RefreshContainer,
+  RefreshControl,
   SectionSpacer,
 } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { UnknownError } from '../../../core/api';
@@ -10,7 +10,14 @@ import { UiService } from '../../../core/services/UiService';
 import { entryOf } from '../../../core/state/memo';
 import { getDeviceEntities } from '../../../core/state/selectors';
 import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
-import { AppText, Icon, ListRow, ListRowDivider, RefreshContainer } from '../../../ui/components';
+import {
+  AppText,
+  Icon,
+  ListRow,
+  ListRowDivider,
+  RefreshContainer,
+  RefreshControl,
+} from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
 import { usePullToRefresh } from '../components/usePullToRefresh';

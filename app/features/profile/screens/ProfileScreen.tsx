@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import {
@@ -25,7 +25,13 @@ import type { DeviceEntity, SubscriptionItem } from '../../../core/state/types';
 import { isIOS } from '../../../platform/device';
 import { KeyValueStorage } from '../../../platform/keyValueStorage';
 import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
-import { AppText, ListRowDivider, SectionSpacer, SubtitleText } from '../../../ui/components';
+import {
+  AppText,
+  ListRowDivider,
+  RefreshControl,
+  SectionSpacer,
+  SubtitleText,
+} from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors } from '../../../ui/theme';
 import { logOut } from '../../signin/state';

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { t } from '../../../core/i18n';
@@ -13,6 +13,7 @@ import {
   ListRowDivider,
   LoadingOverlay,
   RefreshContainer,
+  RefreshControl,
 } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';

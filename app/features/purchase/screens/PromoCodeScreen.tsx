@@ -1,13 +1,20 @@
 import { useCallback, useRef } from 'react';
 import type { ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { UnknownError } from '../../../core/api';
 import { t } from '../../../core/i18n';
 import { UiService } from '../../../core/services/UiService';
 import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
-import { AppText, Button, Icon, LoadingOverlay, RefreshContainer } from '../../../ui/components';
+import {
+  AppText,
+  Button,
+  Icon,
+  LoadingOverlay,
+  RefreshContainer,
+  RefreshControl,
+} from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
 import { offerLink } from '../links';

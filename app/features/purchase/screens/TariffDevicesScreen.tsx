@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { UnknownError } from '../../../core/api';
@@ -9,7 +9,7 @@ import { getDevices } from '../../../core/state/selectors';
 import type { DeviceEntity } from '../../../core/state/types';
 import { isIOS } from '../../../platform/device';
 import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
-import { LoadingOverlay, SectionTitle } from '../../../ui/components';
+import { LoadingOverlay, RefreshControl, SectionTitle } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors, sideSceneOffset } from '../../../ui/theme';
 import { DeviceCheckCard } from '../../devices';
