@@ -31,7 +31,6 @@ describe('AppText style', () => {
       fontWeight: '400',
       lineHeight: 18,
       textAlign: 'center',
-      marginTop: 0,
       letterSpacing: 0,
       color: '#FFFFFF',
       backgroundColor: 'transparent',
@@ -84,6 +83,24 @@ describe('AppText rendering', () => {
     const text = screen.getByTestId('t');
     expect(text.props.numberOfLines).toBe(1);
     expect(drawnStyle('t')).toMatchObject({ color: '#123456', marginTop: 3 });
+  });
+
+  test.each([
+    // caller style, mt, drawn top margin (undefined: the caller's shorthand is what applies)
+    [{ margin: 10 }, undefined, undefined],
+    [{ marginVertical: 6 }, undefined, undefined],
+    [{ marginTop: 3 }, undefined, 3],
+    [{ marginVertical: 6 }, 12, 12],
+    [undefined, 12, 12],
+  ])('caller style %o with mt %s: top margin %s', (style, mt, marginTop) => {
+    render(
+      <AppText testID="t" mt={mt} style={style}>
+        link
+      </AppText>,
+    );
+    const drawn = drawnStyle('t');
+    expect(drawn.marginTop).toBe(marginTop);
+    expect(drawn).toMatchObject(style ?? {});
   });
 
   test('a new colour with the same text is drawn at once', () => {

@@ -44,7 +44,7 @@ export function computeTextStyle({
   weight = 'regular',
   color = 'white',
   align = 'center',
-  mt = 0,
+  mt,
   letterSpacing = 0,
   underline = false,
   lineThrough = false,
@@ -61,7 +61,9 @@ export function computeTextStyle({
     ? LineHeights[lineHeight]
     : Math.floor(1.5 * fontSize);
   style.textAlign = align;
-  style.marginTop = mt;
+  // Only a given `mt` writes the top margin: a default 0 would beat a caller's `margin` or
+  // `marginVertical`, since the longer form wins whatever the order.
+  if (mt !== undefined) style.marginTop = mt;
   style.letterSpacing = letterSpacing;
   style.color = Colors[isColorKey(color) ? color : 'white'];
   style.backgroundColor = 'transparent';
