@@ -1,44 +1,16 @@
 // The browser build in headless Chromium against the sandbox.
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { REPO_ROOT, buildWeb, choosePort, launchChromium } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { type Opened, e2eWorld, openPage } from './harness';
 
-let browser: Browser;
-let sandbox: RunningSandbox;
-
-before(async () => {
-  browser = await launchChromium();
-  const port = await choosePort();
-  const webRoot = path.join(REPO_ROOT, 'dist', 'e2e-web');
-  await buildWeb({ outDir: webRoot, apiUrl: `http://127.0.0.1:${port}/api` });
-  sandbox = await startSandbox({ port, host: '127.0.0.1', webRoot, log: false });
-  // The automatic discount modal would lie over the tabs; its screen is not mounted yet.
-  sandbox.control.setOverride({ operation: 'getAutoDiscount', code: 0, data: [] });
-});
-
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-interface Opened {
-  page: Page;
-  errors: string[];
-}
+const world = e2eWorld('client');
 
 /** Opens the client after a blank page, so that leaving the client is seen in the history. */
 async function openClient(query = ''): Promise<Opened> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 740 } });
-  const errors: string[] = [];
-  page.on('console', message => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', error => errors.push(error.message));
+  const { page, errors } = await openPage(world.browser);
   await page.goto('about:blank');
-  await page.goto(`${sandbox.url}${query}`);
+  await page.goto(`${world.sandbox.url}${query}`);
   return { page, errors };
 }
 
@@ -67,7 +39,7 @@ test('on a screen that cannot go back, Escape changes nothing and the back butto
   await page.keyboard.press('Escape');
   await page.waitForTimeout(300);
   assert.deepEqual(await activeRoutes(page), before);
-  assert.ok(page.url().startsWith(sandbox.url));
+  assert.ok(page.url().startsWith(world.sandbox.url));
 
   await page.goBack();
   await page.waitForURL('about:blank', { timeout: 5000 });
@@ -97,7 +69,7 @@ test('in the tabs, the back button returns to Home and then leaves the client', 
     () =>
       document.querySelector('[data-testid="tab-Home"]')?.getAttribute('aria-selected') === 'true',
   );
-  assert.ok(page.url().startsWith(sandbox.url), 'the handled press left the client');
+  assert.ok(page.url().startsWith(world.sandbox.url), 'the handled press left the client');
 
   await page.goBack();
   await page.waitForURL('about:blank', { timeout: 5000 });

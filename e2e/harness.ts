@@ -4,8 +4,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { after, before, beforeEach } from 'node:test';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -76,4 +78,98 @@ export async function buildWeb(options: {
     if (previous === undefined) delete process.env.API_URL;
     else process.env.API_URL = previous;
   }
+}
+
+export interface E2eWorld {
+  readonly browser: Browser;
+  readonly sandbox: RunningSandbox;
+}
+
+/**
+ * Registers the hooks of a browser test file: a build of its own under `dist/e2e-<name>-web`, a
+ * sandbox serving it and Chromium; before each test the sandbox is reseeded and the automatic
+ * discount is answered with nothing, as its modal would lie over the screens the walks are about.
+ */
+export function e2eWorld(name: string): E2eWorld {
+  let browser: Browser | undefined;
+  let sandbox: RunningSandbox | undefined;
+
+  before(async () => {
+    browser = await launchChromium();
+    const port = await choosePort();
+    const webRoot = path.join(REPO_ROOT, 'dist', `e2e-${name}-web`);
+    await buildWeb({ outDir: webRoot, apiUrl: `http://127.0.0.1:${port}/api` });
+    sandbox = await startSandbox({ port, host: '127.0.0.1', webRoot, log: false });
+  });
+
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  beforeEach(() => {
+    sandbox!.reset();
+    sandbox!.control.setOverride({ operation: 'getAutoDiscount', code: 0, data: [] });
+  });
+
+  return {
+    get browser() {
+      return browser!;
+    },
+    get sandbox() {
+      return sandbox!;
+    },
+  };
+}
+
+export interface Opened {
+  page: Page;
+  errors: string[];
+}
+
+/** A phone-sized page of its own (nothing stored from another test), its errors collected. */
+export async function openPage(browser: Browser): Promise<Opened> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 740 } });
+  const errors: string[] = [];
+  page.on('pageerror', error => errors.push(error.message));
+  page.on('console', message => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return { page, errors };
+}
+
+/** The client's address when launched by `link`. */
+export const launchedBy = (sandbox: RunningSandbox, link: string) =>
+  `${sandbox.url}?link=${encodeURIComponent(link)}`;
+
+/** The address of a launch that signs the known account in automatically. */
+export const autoSignInUrl = (sandbox: RunningSandbox) =>
+  launchedBy(sandbox, 'userdeck://authorization/opal_auto_1');
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Types into a field as a person does: at its end, one key at a time. */
+export async function typeInto(page: Page, id: string, keys: string) {
+  const field = byTestId(page, id);
+  await field.click();
+  await field.press('End');
+  await field.pressSequentially(keys, { delay: 20 });
+}
+
+export const KNOWN_PHONE = '9161234567';
+export const SMS_CODE = '1234';
+
+/** From the first slides to the sign-in form. */
+export async function reachSignIn(page: Page) {
+  await byTestId(page, 'onboard-screen').waitFor({ timeout: 15000 });
+  await page.getByText('ПРОПУСТИТЬ', { exact: true }).click();
+  await byTestId(page, 'auth-screen').waitFor();
+}
+
+/** The phone, then the code from the SMS. */
+export async function signInByCode(page: Page, phone = KNOWN_PHONE) {
+  await typeInto(page, 'phone-input', phone);
+  await page.getByText('ДАЛЕЕ', { exact: true }).click();
+  await byTestId(page, 'code-input').waitFor();
+  await typeInto(page, 'code-input', SMS_CODE);
 }

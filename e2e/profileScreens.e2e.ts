@@ -1,56 +1,25 @@
 // The payment history, the bonus card and the network settings, walked in the browser build.
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { REPO_ROOT, buildWeb, choosePort, launchChromium } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { type Opened, autoSignInUrl, e2eWorld, openPage } from './harness';
 
-let browser: Browser;
-let sandbox: RunningSandbox;
-
-before(async () => {
-  browser = await launchChromium();
-  const port = await choosePort();
-  const webRoot = path.join(REPO_ROOT, 'dist', 'e2e-profile-web');
-  await buildWeb({ outDir: webRoot, apiUrl: `http://127.0.0.1:${port}/api` });
-  sandbox = await startSandbox({ port, host: '127.0.0.1', webRoot, log: false });
-});
-
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(() => {
-  sandbox.reset();
-  // The automatic discount modal would lie over the tabs and is not what these walks are about.
-  sandbox.control.setOverride({ operation: 'getAutoDiscount', code: 0, data: [] });
-});
-
-interface Opened {
-  page: Page;
-  errors: string[];
-}
+const world = e2eWorld('profileScreens');
 
 /** Signs the known account in automatically and waits for the tab bar. */
 async function signedIn(): Promise<Opened> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 740 } });
-  const errors: string[] = [];
-  page.on('console', message => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', error => errors.push(error.message));
-  const link = encodeURIComponent('userdeck://authorization/opal_auto_1');
-  await page.goto(`${sandbox.url}/?link=${link}`);
-  await page.waitForSelector('[data-testid="tab-Profile"]', { timeout: 15000 });
-  return { page, errors };
+  const opened = await openPage(world.browser);
+  await opened.page.goto(autoSignInUrl(world.sandbox));
+  await opened.page.waitForSelector('[data-testid="tab-Profile"]', { timeout: 15000 });
+  return opened;
 }
 
 const visible = (page: Page, selector: string) => page.locator(`${selector} >> visible=true`);
 
 const logged = (operation: string) =>
-  sandbox.control.requests({ operation }).map(entry => entry.params as Record<string, string>);
+  world.sandbox.control
+    .requests({ operation })
+    .map(entry => entry.params as Record<string, string>);
 
 test('payment history: the list from the profile, then the details of a payment', async () => {
   const { page, errors } = await signedIn();
@@ -77,7 +46,7 @@ test('payment history: the list from the profile, then the details of a payment'
 
 test('payment history: a failed first load shows its message without a banner; reopening loads afresh', async () => {
   const { page, errors } = await signedIn();
-  sandbox.control.setOverride({
+  world.sandbox.control.setOverride({
     operation: 'getHistory',
     code: 1,
     message: 'История недоступна',
@@ -153,7 +122,11 @@ test('network settings: a segment switch asks the server and shows the stored an
   );
   assert.deepEqual(logged('setSegmentConnection'), [{ id: 'cppk', flag: 'true' }]);
 
-  sandbox.control.setOverride({ operation: 'setSegmentConnection', code: 1, message: 'Не вышло' });
+  world.sandbox.control.setOverride({
+    operation: 'setSegmentConnection',
+    code: 1,
+    message: 'Не вышло',
+  });
   await visible(page, `[data-testid="switch_${name}"]`).click();
   await visible(page, 'text=Не вышло').waitFor({ timeout: 5000 });
   await page.waitForTimeout(300);

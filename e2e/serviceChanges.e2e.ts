@@ -1,49 +1,18 @@
 // Changes of a service walked in the browser against the sandbox: moving it to another device
 // through the device checks and the confirmation, and the discount offered for automatic renewal.
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { REPO_ROOT, buildWeb, choosePort, launchChromium } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { type Opened, autoSignInUrl, byTestId, e2eWorld, openPage } from './harness';
 
-let browser: Browser;
-let sandbox: RunningSandbox;
-
-before(async () => {
-  browser = await launchChromium();
-  const port = await choosePort();
-  const webRoot = path.join(REPO_ROOT, 'dist', 'e2e-service-changes-web');
-  await buildWeb({ outDir: webRoot, apiUrl: `http://127.0.0.1:${port}/api` });
-  sandbox = await startSandbox({ port, host: '127.0.0.1', webRoot, log: false });
-});
-
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(() => {
-  sandbox.reset();
-  // The automatic discount modal would lie over Home.
-  sandbox.control.setOverride({ operation: 'getAutoDiscount', code: 0, data: [] });
-});
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const world = e2eWorld('service-changes');
 
 /** A page signed in by the automatic sign-in link, its errors collected. */
-async function signedIn(): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 740 } });
-  const errors: string[] = [];
-  page.on('pageerror', error => errors.push(error.message));
-  page.on('console', message => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  await page.goto(
-    `${sandbox.url}?link=${encodeURIComponent('userdeck://authorization/opal_auto_1')}`,
-  );
-  await byTestId(page, 'home-screen').waitFor({ timeout: 15000 });
-  return { page, errors };
+async function signedIn(): Promise<Opened> {
+  const opened = await openPage(world.browser);
+  await opened.page.goto(autoSignInUrl(world.sandbox));
+  await byTestId(opened.page, 'home-screen').waitFor({ timeout: 15000 });
+  return opened;
 }
 
 /** Opens a service from the device list and the device screen. */
@@ -66,7 +35,7 @@ test('a service moves to a device whose check passed, after the confirmation', a
   // One check per other device; a refused one shows its reason under the card.
   await byTestId(page, 'check-card-3C-22-FB-90-4D-11').waitFor({ timeout: 10000 });
   await page.getByText('Перенос услуг на это устройство недоступен', { exact: true }).waitFor();
-  assert.equal(sandbox.control.requests({ operation: 'canReplaceService' }).length, 4);
+  assert.equal(world.sandbox.control.requests({ operation: 'canReplaceService' }).length, 4);
 
   // A refused device takes no press; an available one asks first, and cancelling sends nothing.
   await byTestId(page, 'check-card-5C-F9-38-AA-01-7E').click();
@@ -81,7 +50,7 @@ test('a service moves to a device whose check passed, after the confirmation', a
   );
   await page.getByText('Отмена', { exact: true }).click();
   await byTestId(page, 'dialog-host').waitFor({ state: 'detached' });
-  assert.equal(sandbox.control.requests({ operation: 'replaceService' }).length, 0);
+  assert.equal(world.sandbox.control.requests({ operation: 'replaceService' }).length, 0);
 
   await byTestId(page, 'check-card-3C-22-FB-90-4D-11').click();
   await page.getByText('Перенести', { exact: true }).click();
@@ -89,7 +58,7 @@ test('a service moves to a device whose check passed, after the confirmation', a
   // The device list follows, with the service on its new device and the confirmation.
   await byTestId(page, 'route-Devices').waitFor({ timeout: 10000 });
   await page.getByText('Премиум успешно перенесен', { exact: true }).waitFor({ timeout: 10000 });
-  const moves = sandbox.control.requests({ operation: 'replaceService' });
+  const moves = world.sandbox.control.requests({ operation: 'replaceService' });
   assert.equal(moves.length, 1);
   assert.deepEqual(moves[0].params, {
     mac: 'A4-5E-60-C1-22-9F',

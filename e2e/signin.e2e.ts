@@ -1,73 +1,29 @@
 // Sign-in and first run, walked as a person would in the browser, against the sandbox.
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { REPO_ROOT, buildWeb, choosePort, launchChromium } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  SMS_CODE,
+  byTestId,
+  e2eWorld,
+  openPage,
+  reachSignIn,
+  signInByCode,
+  typeInto,
+} from './harness';
 
-let browser: Browser;
-let sandbox: RunningSandbox;
-
-before(async () => {
-  browser = await launchChromium();
-  const port = await choosePort();
-  const webRoot = path.join(REPO_ROOT, 'dist', 'e2e-signin-web');
-  await buildWeb({ outDir: webRoot, apiUrl: `http://127.0.0.1:${port}/api` });
-  sandbox = await startSandbox({ port, host: '127.0.0.1', webRoot, log: false });
-});
-
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(() => {
-  sandbox.reset();
-  // The automatic discount modal would lie over the tabs; its screen is not mounted yet.
-  sandbox.control.setOverride({ operation: 'getAutoDiscount', code: 0, data: [] });
-});
+const world = e2eWorld('signin');
 
 const NEW_PHONE = '9031112233';
 const WELCOMED_PHONE = '9167654321';
-const SMS_CODE = '1234';
 
 async function openClient(query = ''): Promise<{ page: Page; errors: string[] }> {
-  // Every page has a context of its own: nothing stored from another test.
-  const page = await browser.newPage({ viewport: { width: 375, height: 740 } });
-  const errors: string[] = [];
-  page.on('pageerror', error => errors.push(error.message));
-  page.on('console', message => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  await page.goto(`${sandbox.url}${query}`);
+  const { page, errors } = await openPage(world.browser);
+  await page.goto(`${world.sandbox.url}${query}`);
   return { page, errors };
 }
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-/** Types into a field as a person does: at its end, one key at a time. */
-async function typeInto(page: Page, id: string, keys: string) {
-  const field = byTestId(page, id);
-  await field.click();
-  await field.press('End');
-  await field.pressSequentially(keys, { delay: 20 });
-}
-
-const requestsOf = (operation: string) => sandbox.control.requests({ operation });
-
-async function reachSignIn(page: Page) {
-  await byTestId(page, 'onboard-screen').waitFor({ timeout: 15000 });
-  await page.getByText('ПРОПУСТИТЬ', { exact: true }).click();
-  await byTestId(page, 'auth-screen').waitFor();
-}
-
-async function signInByCode(page: Page, phone: string) {
-  await typeInto(page, 'phone-input', phone);
-  await page.getByText('ДАЛЕЕ', { exact: true }).click();
-  await byTestId(page, 'code-input').waitFor();
-  await typeInto(page, 'code-input', SMS_CODE);
-}
+const requestsOf = (operation: string) => world.sandbox.control.requests({ operation });
 
 /** Whether a person sees the element: nothing else lies over its middle. */
 const isUncovered = (page: Page, id: string) =>
