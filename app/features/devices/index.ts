@@ -24,3 +24,5 @@ export type { DeviceCardProps } from './components/DeviceCard';
 export { DeviceOsIcon } from './components/DeviceOsIcon';
 export { DeviceCheckCard } from './components/DeviceCheckCard';
 export type { DeviceCheckCardProps } from './components/DeviceCheckCard';
+export { DeviceCheckList } from './components/DeviceCheckList';
+export type { DeviceCheckListProps } from './components/DeviceCheckList';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { t } from '../../../core/i18n';
@@ -12,10 +12,9 @@ import {
 } from '../../../core/state/selectors';
 import type { DeviceEntity } from '../../../core/state/types';
 import type { NavigationProp, ScreenOptions } from '../../../platform/navigation';
-import { LoadingOverlay, RefreshControl, SectionTitle } from '../../../ui/components';
+import { LoadingOverlay } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
-import { DeviceCheckCard } from '../components/DeviceCheckCard';
+import { DeviceCheckList } from '../components/DeviceCheckList';
 import { getDevicesAction } from '../sagas/devices';
 import { canReplaceAction, replaceAction } from '../sagas/services';
 
@@ -93,28 +92,15 @@ export function ServiceReplaceScreen({ navigation }: { navigation: NavigationPro
 
   return (
     <View style={styles.fill}>
-      <FlatList
+      <DeviceCheckList
         testID="replace-list"
-        data={devices}
-        extraData={checks}
-        keyExtractor={device => device.mac}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={<SectionTitle>{t('select_device_transfer_tariff_to')}</SectionTitle>}
-        renderItem={({ item }) => (
-          <DeviceCheckCard
-            device={item}
-            checkEntity={checks[item.mac]}
-            onPress={onDevicePress}
-            navigation={navigation}
-          />
-        )}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            tintColor={Colors.white}
-          />
-        }
+        title={t('select_device_transfer_tariff_to')}
+        devices={devices}
+        checks={checks}
+        onDevicePress={onDevicePress}
+        navigation={navigation}
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
       />
       <LoadingOverlay show={isReplaceLoading} color="grey" />
     </View>
@@ -127,5 +113,4 @@ ServiceReplaceScreen.navigationOptions = (): ScreenOptions => ({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: sideSceneOffset, paddingTop: 8, paddingBottom: 16 },
 });

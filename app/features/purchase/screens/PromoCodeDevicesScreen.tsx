@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { t } from '../../../core/i18n';
@@ -8,10 +8,9 @@ import { UiService } from '../../../core/services/UiService';
 import { getDevices } from '../../../core/state/selectors';
 import type { DeviceEntity } from '../../../core/state/types';
 import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
-import { LoadingOverlay, RefreshControl, SectionTitle } from '../../../ui/components';
+import { LoadingOverlay } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
-import { DeviceCheckCard, getDevicesAction } from '../../devices';
+import { DeviceCheckList, getDevicesAction } from '../../devices';
 import {
   activatePromoCodeAction,
   canActivatePromoCodeAction,
@@ -73,30 +72,15 @@ export function PromoCodeDevicesScreen({ navigation }: { navigation: NavigationP
 
   return (
     <View style={styles.fill}>
-      <FlatList
+      <DeviceCheckList
         testID="promo-code-devices"
-        data={devices}
-        extraData={checks}
-        keyExtractor={device => device.mac}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <SectionTitle>{t('select_device_activate_promo_code_to')}</SectionTitle>
-        }
-        renderItem={({ item }) => (
-          <DeviceCheckCard
-            device={item}
-            checkEntity={checks[item.mac]}
-            onPress={onDevicePress}
-            navigation={navigation}
-          />
-        )}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            tintColor={Colors.white}
-          />
-        }
+        title={t('select_device_activate_promo_code_to')}
+        devices={devices}
+        checks={checks}
+        onDevicePress={onDevicePress}
+        navigation={navigation}
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
       />
       <LoadingOverlay show={isActivating} color="grey" />
     </View>
@@ -110,5 +94,4 @@ PromoCodeDevicesScreen.navigationOptions = options;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: sideSceneOffset, paddingTop: 8, paddingBottom: 16 },
 });

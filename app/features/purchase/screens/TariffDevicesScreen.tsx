@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { UnknownError } from '../../../core/api';
@@ -9,10 +9,9 @@ import { getDevices } from '../../../core/state/selectors';
 import type { DeviceEntity } from '../../../core/state/types';
 import { isIOS } from '../../../platform/device';
 import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
-import { LoadingOverlay, RefreshControl, SectionTitle } from '../../../ui/components';
+import { LoadingOverlay } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
-import { DeviceCheckCard } from '../../devices';
+import { DeviceCheckList } from '../../devices';
 import {
   canBuyTariffAction,
   getDevicesCanBuyTo,
@@ -103,28 +102,15 @@ export function TariffDevicesScreen({ navigation }: { navigation: NavigationProp
   }
   return (
     <View style={styles.fill}>
-      <FlatList
+      <DeviceCheckList
         testID="tariff-devices"
-        data={devices}
-        extraData={checks}
-        keyExtractor={device => device.mac}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={<SectionTitle>{t('select_device_buy_tariff_to')}</SectionTitle>}
-        renderItem={({ item }) => (
-          <DeviceCheckCard
-            device={item}
-            checkEntity={checks[item.mac]}
-            onPress={onDevicePress}
-            navigation={navigation}
-          />
-        )}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            tintColor={Colors.white}
-          />
-        }
+        title={t('select_device_buy_tariff_to')}
+        devices={devices}
+        checks={checks}
+        onDevicePress={onDevicePress}
+        navigation={navigation}
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
       />
     </View>
   );
@@ -137,5 +123,4 @@ TariffDevicesScreen.navigationOptions = options;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: sideSceneOffset, paddingTop: 8, paddingBottom: 16 },
 });
