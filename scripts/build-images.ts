@@ -1,5 +1,7 @@
 // Draws the client's own pictures as SVG and renders them to PNG: the logo, the six
-// first-run slides and the service card's placeholder. Run: npx tsx scripts/build-images.ts
+// first-run slides, the card placeholders and the marks of the native pay buttons.
+// Everything is drawn from shapes (no text, no system fonts), so the output is the same
+// on every machine. Run: npx tsx scripts/build-images.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
@@ -140,8 +142,63 @@ function bannerPlaceholder(): string {
   );
 }
 
+/** The offer and cross-sale cards' picture until the server's own loads: a light panel
+ * with a faint grid of Wi-Fi marks, so any part of it that a card shows looks alike. */
+function bannerLoad(): string {
+  const w = 930;
+  const h = 600;
+  const marks: string[] = [];
+  for (let row = 0; row < 6; row += 1) {
+    for (let col = 0; col < 9; col += 1) {
+      const x = 60 + col * 116 + (row % 2) * 58;
+      const y = 80 + row * 100;
+      marks.push(wifi(x, y, 26, GREY, 6));
+    }
+  }
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F3F5F8"/><stop offset="1" stop-color="${LIGHT}"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/><g opacity="0.18">${marks.join('')}</g>`,
+  );
+}
+
+/** The word "Pay" drawn in strokes (3x of a 19-point line), starting at x; returns its path
+ * and right edge. */
+function payWord(x: number, color: string): { body: string; right: number } {
+  const s = 6;
+  const line = `fill="none" stroke="${color}" stroke-width="${s}" stroke-linecap="round" stroke-linejoin="round"`;
+  const p = x + s / 2;
+  const pRight = p + 21 + s / 2;
+  const ax = pRight + 5 + s / 2 + 9;
+  const aRight = ax + 9 + s / 2;
+  const y = aRight + 4 + s / 2;
+  const body = `<path d="M${p} 39 V9 H${p + 10} A10.5 10.5 0 0 1 ${p + 10} 30 H${p}" ${line}/>
+<circle cx="${ax}" cy="30" r="9" ${line}/><path d="M${ax + 9} 21 V39" ${line}/>
+<path d="M${y} 21 L${y + 10.8} 39 M${y + 18} 21 L${y + 6} 51" ${line}/>`;
+  return { body, right: y + 18 + s / 2 };
+}
+
+/** A small bank card outline with a stripe. */
+const cardGlyph = (color: string) =>
+  `<rect x="2" y="13" width="34" height="24" rx="4" fill="none" stroke="${color}" stroke-width="4"/>
+<path d="M2 21 H36" stroke="${color}" stroke-width="4"/><rect x="8" y="28" width="10" height="4" rx="2" fill="${color}"/>`;
+
+/** The Wi-Fi arcs turned on their side, as a tap-to-pay sign. */
+const wavesGlyph = (color: string) =>
+  `<g transform="rotate(90 8 27)">${wifi(8, 27, 26, color, 5)}</g>`;
+
+/** A native pay button's mark: a glyph and the word, white, on a clear background. */
+function payMark(glyph: string, glyphWidth: number): string {
+  const word = payWord(glyphWidth + 10, WHITE);
+  return svg(Math.ceil(word.right + 2), 57, `${glyph}${word.body}`);
+}
+
 const IMAGES: Record<string, string> = {
+  'apple-pay.png': payMark(cardGlyph(WHITE), 38),
+  'banner-load.png': bannerLoad(),
   'banner-placeholder.png': bannerPlaceholder(),
+  'google-pay.png': payMark(wavesGlyph(WHITE), 30),
   'logo.png': logo(),
   'onboard-phone-ios.png': slidePhoneAuto('ios'),
   'onboard-phone-android.png': slidePhoneAuto('android'),
@@ -152,7 +209,12 @@ const IMAGES: Record<string, string> = {
 };
 
 for (const [file, source] of Object.entries(IMAGES)) {
-  const png = new Resvg(source, { background: 'rgba(0,0,0,0)' }).render().asPng();
+  const png = new Resvg(source, {
+    background: 'rgba(0,0,0,0)',
+    font: { loadSystemFonts: false },
+  })
+    .render()
+    .asPng();
   writeFileSync(join(OUT, file), png);
   console.log(`wrote ${file} (${png.length} bytes)`);
 }

@@ -7,6 +7,9 @@ import onboardAdvertisingIos from './onboard-advertising-ios.png';
 import onboardAdvertisingAndroid from './onboard-advertising-android.png';
 import onboardTariff from './onboard-tariff.png';
 import bannerPlaceholder from './banner-placeholder.png';
+import bannerLoad from './banner-load.png';
+import applePay from './apple-pay.png';
+import googlePay from './google-pay.png';
 
 export const Images = {
   logo,
@@ -17,4 +20,7 @@ export const Images = {
   onboardAdvertisingAndroid,
   onboardTariff,
   bannerPlaceholder,
+  bannerLoad,
+  applePay,
+  googlePay,
 };

@@ -12,6 +12,9 @@ test.each([
   ['onboard-advertising-android.png', 300, 300],
   ['onboard-tariff.png', 300, 300],
   ['banner-placeholder.png', 300, 190],
+  ['banner-load.png', 360, 230],
+  ['apple-pay.png', 57, 57],
+  ['google-pay.png', 57, 57],
 ])('%s is a PNG of at least %dx%d', (file, minWidth, minHeight) => {
   const png = readFileSync(join(__dirname, '../../assets/images', file));
   expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
@@ -21,5 +24,5 @@ test.each([
 
 test('the image table resolves every picture', () => {
   for (const source of Object.values(Images)) expect(source).toBeTruthy();
-  expect(Object.keys(Images)).toHaveLength(8);
+  expect(Object.keys(Images)).toHaveLength(11);
 });

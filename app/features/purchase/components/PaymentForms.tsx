@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { Images } from '../../../assets/images';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { formatPhone, t } from '../../../core/i18n';
@@ -59,12 +61,12 @@ const purchaseOf = (tariff: Tariff, fields: PurchaseFields, paymentType: Payment
 });
 
 function PayButton({
-  label,
+  mark,
   radius,
   onPress,
   testID,
 }: {
-  label: string;
+  mark: ImageSourcePropType;
   radius: number;
   onPress: () => void;
   testID: string;
@@ -83,18 +85,16 @@ function PayButton({
         onPress();
       }}
     >
-      <AppText color="white" weight="bold" size="s16">
-        {label}
-      </AppText>
+      <Image source={mark} style={styles.payMark} resizeMode="contain" testID={`${testID}-mark`} />
     </Pressable>
   );
 }
 
 export const ApplePayButton = ({ onPress }: { onPress: () => void }) => (
-  <PayButton label=" Pay" radius={6} onPress={onPress} testID="apple-pay" />
+  <PayButton mark={Images.applePay} radius={6} onPress={onPress} testID="apple-pay" />
 );
 export const GooglePayButton = ({ onPress }: { onPress: () => void }) => (
-  <PayButton label="G Pay" radius={2} onPress={onPress} testID="google-pay" />
+  <PayButton mark={Images.googlePay} radius={2} onPress={onPress} testID="google-pay" />
 );
 
 export interface CardPaymentFormProps extends PurchaseFields {
@@ -271,6 +271,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  payMark: { width: '100%', height: 19 },
   pressed: { opacity: 0.8 },
   mobile: { paddingHorizontal: sideSceneOffset, marginTop: 26 },
   mobileRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Images } from '../../../assets/images';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { t } from '../../../core/i18n';
@@ -156,6 +157,12 @@ const CrossSaleCard = memo(function CrossSaleCard({
       <ListCardOffsetShadow>
         <ListCard onPress={() => onPress(data.action)} testID="cross-sale">
           <View style={styles.crossFace}>
+            <Image
+              source={Images.bannerLoad}
+              style={styles.crossPlaceholder}
+              resizeMode="cover"
+              testID="cross-sale-placeholder"
+            />
             <View style={styles.crossTop}>
               {data.img ? (
                 <CacheBustImage source={{ uri: data.img }} style={StyleSheet.absoluteFill} />
@@ -298,6 +305,7 @@ const styles = StyleSheet.create({
   giftButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   verticalLine: { width: 1, backgroundColor: Colors.iron },
   crossFace: { width: '100%', aspectRatio: 1.55 },
+  crossPlaceholder: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   crossTop: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
   crossCaption: { padding: 12 },
   crossBottom: {

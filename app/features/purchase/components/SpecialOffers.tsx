@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Images } from '../../../assets/images';
 import { t } from '../../../core/i18n';
 import { getScreenSize } from '../../../platform/device';
 import { AppText, Button, CacheBustImage, DelayedTouchable, Icon } from '../../../ui/components';
@@ -43,6 +44,12 @@ function SpecialOfferCardView({
       onPress={() => onPress(specialOffer)}
       testID={`special-offer-${specialOffer.id}`}
     >
+      <Image
+        source={Images.bannerLoad}
+        style={styles.placeholder}
+        resizeMode="cover"
+        testID="special-offer-placeholder"
+      />
       <View style={styles.picture}>
         {specialOffer.img ? (
           <CacheBustImage
@@ -98,8 +105,8 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     overflow: 'hidden',
     marginVertical: 8,
-    backgroundColor: Colors.iron,
   },
+  placeholder: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   picture: { width: '100%', aspectRatio: 3.2, justifyContent: 'flex-end' },
   title: { padding: 12 },
   lower: { backgroundColor: Colors.white, padding: 12 },
