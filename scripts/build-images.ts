@@ -143,7 +143,7 @@ function bannerPlaceholder(): string {
 }
 
 /** The offer and cross-sale cards' picture until the server's own loads: a light panel
- * with a faint grid of Wi-Fi marks, so any part of it that a card shows looks alike. */
+ * with a faint grid of Wi-Fi marks, so whatever a card crops of it looks alike. */
 function bannerLoad(): string {
   const w = 930;
   const h = 600;
