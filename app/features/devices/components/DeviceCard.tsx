@@ -1,18 +1,15 @@
 import { Fragment, memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { formatMac } from '../../../core/i18n';
 import type { DeviceEntity, ServiceEntity, Table } from '../../../core/state/types';
 import {
   AppText,
-  Icon,
   ListCard,
   ListCardAddition,
   ListCardAdditionDivider,
   ListCardBody,
   ListCardOffsetShadow,
 } from '../../../ui/components';
-import { Colors } from '../../../ui/theme';
-import { DeviceOsIcon } from './DeviceOsIcon';
+import { DeviceHeading } from './DeviceHeading';
 
 export interface DeviceCardProps {
   device: DeviceEntity;
@@ -29,27 +26,7 @@ function DeviceCardView({ device, services, onPress }: DeviceCardProps) {
     <ListCardOffsetShadow>
       <ListCard testID={`device-card-${device.mac}`} onPress={() => onPress(device)}>
         <ListCardBody hasAddition={hasServices}>
-          <View style={styles.line}>
-            <AppText
-              size="s18"
-              lineHeight="l24"
-              color="mineShaft"
-              align="left"
-              numberOfLines={1}
-              style={styles.name}
-            >
-              {device.name ?? ''}
-            </AppText>
-            {device.online === true ? (
-              <View testID="device-online">
-                <Icon name="network" size={16} color={Colors.grey} />
-              </View>
-            ) : null}
-            <DeviceOsIcon device={device} />
-          </View>
-          <AppText size="s14" lineHeight="l24" color="grey" align="left" numberOfLines={1}>
-            {`MAC: ${formatMac(device.mac)}`}
-          </AppText>
+          <DeviceHeading device={device} />
         </ListCardBody>
         {hasServices ? (
           <ListCardAddition backgroundColor="mystic">
@@ -107,8 +84,6 @@ function DeviceCardView({ device, services, onPress }: DeviceCardProps) {
 export const DeviceCard = memo(DeviceCardView);
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginRight: 8 },
   serviceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   serviceTexts: { flex: 1 },
   serviceName: { marginBottom: 8 },

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { formatMac, t } from '../../../core/i18n';
+import { t } from '../../../core/i18n';
 import type { DeviceCheck, DeviceEntity } from '../../../core/state/types';
 import type { NavigationProp } from '../../../platform/navigation';
 import {
@@ -13,7 +13,7 @@ import {
   ListCardOffsetShadow,
 } from '../../../ui/components';
 import { Colors } from '../../../ui/theme';
-import { DeviceOsIcon } from './DeviceOsIcon';
+import { DeviceHeading } from './DeviceHeading';
 
 /** The server's refusal that the support team can explain. */
 const SUPPORT_CODE = 41;
@@ -47,23 +47,7 @@ function DeviceCheckCardView({ device, checkEntity, onPress, navigation }: Devic
           </View>
         ) : null}
         <ListCardBody noTopOffset={ribbon} hasAddition={!!error}>
-          <View style={styles.line}>
-            <AppText
-              size="s18"
-              lineHeight="l24"
-              color="mineShaft"
-              align="left"
-              numberOfLines={1}
-              style={styles.name}
-            >
-              {device.name ?? ''}
-            </AppText>
-            {device.online === true ? <Icon name="network" size={16} color={iconColor} /> : null}
-            <DeviceOsIcon device={device} color={iconColor} />
-          </View>
-          <AppText size="s14" lineHeight="l24" color="grey" align="left" numberOfLines={1}>
-            {`MAC: ${formatMac(device.mac)}`}
-          </AppText>
+          <DeviceHeading device={device} iconColor={iconColor} />
           {checkEntity && checkEntity.available === null ? (
             <ListCardLoading testID="check-card-loading" size="small" color={Colors.white} />
           ) : null}
@@ -85,7 +69,7 @@ function DeviceCheckCardView({ device, checkEntity, onPress, navigation }: Devic
                 {supportError ? '  ' : null}
                 {supportError ? (
                   <AppText size="s12" lineHeight="l16" color="thunderbird" underline>
-                    Подробнее
+                    {t('more')}
                   </AppText>
                 ) : null}
               </AppText>
@@ -119,8 +103,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     transform: [{ rotate: '45deg' }],
   },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginRight: 8 },
   strip: { marginTop: -2 },
   errorRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   alert: { marginRight: 8 },
