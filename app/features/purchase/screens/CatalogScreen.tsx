@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { t } from '../../../core/i18n';
 import { Events, trackEventAction } from '../../../core/services/analytics';
-import { getCities, getCity } from '../../../core/state/selectors';
-import type { City } from '../../../core/state/types';
 import type { NavigationProp } from '../../../platform/navigation';
 import { AppText, LoadingOverlay } from '../../../ui/components';
 import { sideSceneOffset } from '../../../ui/theme';
@@ -18,6 +16,7 @@ import {
   useLoadingFlag,
   usePullToRefresh,
   useRequestError,
+  useScreenCity,
   useScreenTransition,
 } from './common';
 
@@ -31,9 +30,10 @@ export interface CatalogScreenProps {
 /** The products of one catalog for a city the user may change here, apart from the profile. */
 export function CatalogScreen({ catalog, navigation }: CatalogScreenProps) {
   const dispatch = useDispatch<Dispatch<any>>();
-  const profileCity: City = useSelector(getCity);
-  const [cities] = useState(getCities);
-  const [city, setCity] = useState<City>(profileCity);
+  const { city, cities, onCityChange } = useScreenCity(chosen => {
+    dispatch(clearCatalogAction());
+    dispatch(getCatalogAction({ catalog, city: chosen.id }, { showError: true }));
+  });
   const products = useSelector(getProducts);
   const error = useRequestError('getCatalog');
   const isLoading = useLoadingFlag('getCatalog');
@@ -51,13 +51,6 @@ export function CatalogScreen({ catalog, navigation }: CatalogScreenProps) {
     [dispatch, catalog, city.id],
   );
   const [isRefreshing, onRefresh] = usePullToRefresh(isLoading, reload);
-
-  const onCityChange = (chosen: City) => {
-    dispatch(trackEventAction(Events.CITY_SELECT(chosen.id)));
-    setCity(chosen);
-    dispatch(clearCatalogAction());
-    dispatch(getCatalogAction({ catalog, city: chosen.id }, { showError: true }));
-  };
 
   const onProductPress = useCallback(
     (product: Product) => {

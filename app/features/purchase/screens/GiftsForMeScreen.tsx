@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { Events, trackEventAction } from '../../../core/services/analytics';
-import { getCities, getCity, getPromoCode } from '../../../core/state/selectors';
-import type { City } from '../../../core/state/types';
+import { getPromoCode } from '../../../core/state/selectors';
 import { addAppStateListener } from '../../../platform/appState';
 import type { NavigationProp } from '../../../platform/navigation';
 import { LoadingOverlay, RefreshContainer } from '../../../ui/components';
@@ -27,15 +26,17 @@ import {
   useLoadingFlag,
   usePullToRefresh,
   useRequestError,
+  useScreenCity,
   useScreenTransition,
 } from './common';
 
 /** The operator's special offers for a city the user may change here, and the promo banner. */
 export function GiftsForMeScreen({ navigation }: { navigation: NavigationProp<any> }) {
   const dispatch = useDispatch<Dispatch<any>>();
-  const profileCity: City = useSelector(getCity);
-  const [cities] = useState(getCities);
-  const [city, setCity] = useState<City>(profileCity);
+  const { city, cities, onCityChange } = useScreenCity(chosen => {
+    dispatch(clearSpecialOffersAction());
+    dispatch(getSpecialOffersAction({ city: chosen.id }, { showError: true }));
+  });
   const offers = useSelector(getSpecialOffers);
   const held = useSelector(getPromoCode);
   const error = useRequestError('getSpecialOffers');
@@ -59,13 +60,6 @@ export function GiftsForMeScreen({ navigation }: { navigation: NavigationProp<an
     [dispatch],
   );
   const [isRefreshing, onRefresh] = usePullToRefresh(isLoading, reload);
-
-  const onCityChange = (chosen: City) => {
-    dispatch(trackEventAction(Events.CITY_SELECT(chosen.id)));
-    setCity(chosen);
-    dispatch(clearSpecialOffersAction());
-    dispatch(getSpecialOffersAction({ city: chosen.id }, { showError: true }));
-  };
 
   const onOfferPress = useCallback(
     (specialOffer: SpecialOffer) => {

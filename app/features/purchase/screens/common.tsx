@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { Events, trackEventAction } from '../../../core/services/analytics';
+import { getCities, getCity } from '../../../core/state/selectors';
+import type { City } from '../../../core/state/types';
 import { runAfterTransitions } from '../../../platform/navigation';
 import { AppText, RefreshContainer } from '../../../ui/components';
 import { sideSceneOffset } from '../../../ui/theme';
@@ -29,6 +33,27 @@ export function usePullToRefresh(isLoading: boolean, load: () => void): [boolean
     load();
   }, [load]);
   return [refreshing, onRefresh];
+}
+
+/**
+ * The city a list screen shows, starting at the profile's and changed here without touching the
+ * profile; `onChosen` loads the list for a city the user picked.
+ */
+export function useScreenCity(onChosen: (city: City) => void): {
+  city: City;
+  cities: City[];
+  onCityChange: (city: City) => void;
+} {
+  const dispatch = useDispatch<Dispatch<any>>();
+  const profileCity: City = useSelector(getCity);
+  const [cities] = useState(getCities);
+  const [city, setCity] = useState<City>(profileCity);
+  const onCityChange = (chosen: City) => {
+    dispatch(trackEventAction(Events.CITY_SELECT(chosen.id)));
+    setCity(chosen);
+    onChosen(chosen);
+  };
+  return { city, cities, onCityChange };
 }
 
 type Status = { loading: Record<string, any>; errors: Record<string, any> };
