@@ -126,9 +126,15 @@ describe('payment details', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Profile');
   });
 
-  it('a payment that disappears after a reload opens the profile', () => {
+  it('a payment that disappears after a reload opens the profile once, drawing no error page', () => {
     const { put, navigation } = openDetails(payment(1));
     put(loaded(payment(2)));
     expect(navigation.navigate).toHaveBeenCalledWith('Profile');
+    expect(screen.queryByTestId('payment-missing')).toBeNull();
+    expect(screen.queryByText(t('unknown_error'))).toBeNull();
+    // The screen may draw again before the navigation takes it away.
+    put(HISTORY.GET.BEGIN(null));
+    put(loaded(payment(3)));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -40,14 +40,20 @@ export function PaymentDetailsScreen({ navigation }: { navigation: NavigationPro
   const reload = useCallback(() => dispatch(getHistoryAction({ showError: true })), [dispatch]);
   const [isRefreshing, onRefresh] = usePullToRefresh(isLoading, reload);
 
-  // Shown once without the payment (opened by a link before the list loaded); any later change
-  // while it is missing leaves for the profile.
+  // Shown once without the payment (opened by a link before the list loaded); any later render
+  // while it is missing leaves for the profile, once, and draws nothing on the way out.
   const isFirstRender = useRef(true);
+  const hasLeft = useRef(false);
+  const isLeaving = !payment && !isFirstRender.current;
   useEffect(() => {
-    if (!isFirstRender.current && !payment) navigation.navigate('Profile');
     isFirstRender.current = false;
+    if (isLeaving && !hasLeft.current) {
+      hasLeft.current = true;
+      navigation.navigate('Profile');
+    }
   });
 
+  if (isLeaving) return null;
   if (!payment) {
     return (
       <RefreshContainer refreshing={isRefreshing} onRefresh={onRefresh}>
