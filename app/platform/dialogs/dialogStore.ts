@@ -22,7 +22,8 @@ export interface AlertOptions {
 export interface PromptOptions extends AlertOptions {
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
-  type?: 'plain-text' | 'secure-text';
+  /** 'numeric': digits only, for systems that take the input's kind rather than a keyboard. */
+  type?: 'plain-text' | 'secure-text' | 'numeric';
   defaultValue?: string;
 }
 
@@ -160,7 +161,7 @@ export function showPrompt(
     buttons: buttons.map(b => ({ text: b.text, style: b.style })),
     value: options.defaultValue ?? '',
     placeholder: options.placeholder ?? '',
-    keyboardType: options.keyboardType,
+    keyboardType: options.keyboardType ?? (options.type === 'numeric' ? 'numeric' : undefined),
     secure: options.type === 'secure-text',
   });
 }

@@ -100,6 +100,19 @@ test('prompt settles with the index and the typed text, or null when dismissed',
   await expect(dismissed).resolves.toBeNull();
 });
 
+test.each([
+  ['the numeric input kind', { type: 'numeric' as const }],
+  ['the numeric keyboard', { keyboardType: 'numeric' as const }],
+])('a prompt asked with %s opens a numeric keyboard', (_name, options) => {
+  render(<DialogHost />);
+  act(() => {
+    void showPrompt('Код', null, [{ text: 'OK' }], options);
+  });
+  const input = screen.getByTestId('dialog-input');
+  expect(input.props.keyboardType).toBe('numeric');
+  expect(input.props.secureTextEntry).toBeFalsy();
+});
+
 test('action sheet shows the cancel entry apart and settles with the entry index', async () => {
   render(<DialogHost />);
   let result!: Promise<number | null>;

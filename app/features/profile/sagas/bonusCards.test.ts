@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { ApiError, apiClient } from '../../../core/api';
 import { flush, startSagas } from '../../../core/sagas/testing/sagaHarness';
 import { UiService } from '../../../core/services/UiService';
@@ -25,6 +26,9 @@ jest.mock('../../../core/api', () => {
     },
   };
 });
+jest.mock('../../../platform/device', () =>
+  require('../../../platform/device/fake').createDeviceFake({ os: 'ios' }),
+);
 jest.mock('../../../core/services/UiService', () => ({
   UiService: {
     alert: jest.fn(),
@@ -35,6 +39,7 @@ jest.mock('../../../core/services/UiService', () => ({
 }));
 
 const api = jest.mocked(apiClient);
+const { set: setDevice } = jest.requireMock('../../../platform/device');
 const ui = jest.mocked(UiService);
 
 const card = { pan: '1234 5678', system: 'troika' };
@@ -157,6 +162,23 @@ describe('add', () => {
     );
     // The verification's own ordinary failure shows the banner, because it carries the add meta.
     expect(ui.showDropDownError).toHaveBeenCalledWith('offline');
+  });
+
+  it.each([
+    ['ios', { keyboardType: 'numeric' }],
+    ['android', { type: 'numeric' }],
+  ])('code 73 on %s asks for digits the way that system takes it', async (os, input) => {
+    setDevice({ os });
+    try {
+      api.addBonusCard.mockRejectedValue(apiError(73, { title: 'Код', placeholder: '0000' }));
+      ui.prompt.mockResolvedValueOnce(null);
+      const saga = start();
+      saga.dispatch(addBonusCardAction(card, withError));
+      await flush();
+      expect(ui.prompt.mock.calls[0][3]).toEqual({ placeholder: '0000', ...input });
+    } finally {
+      setDevice({ os: 'ios' });
+    }
   });
 
   it.each([

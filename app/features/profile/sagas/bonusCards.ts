@@ -4,6 +4,7 @@ import type { ResponseEnvelope } from '../../../core/api';
 import { t } from '../../../core/i18n';
 import { UiService } from '../../../core/services/UiService';
 import type { PromptResult } from '../../../core/services/UiService';
+import { isIOS } from '../../../platform/device';
 import { APP, AUTH, BONUS_CARD } from '../../../core/state/actions';
 import type { Action } from '../../../core/state/actions';
 import { getAccessToken } from '../../../core/state/selectors';
@@ -38,6 +39,10 @@ function dialogDataOf(error: unknown, code: number): DialogData | null {
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
+/** A digits-only field: iOS takes it as a keyboard, the other systems as the input's kind. */
+const numericInput = () =>
+  isIOS() ? { keyboardType: 'numeric' as const } : { type: 'numeric' as const };
+
 /** Asks for the confirmation code; "Далее" sends a verification with the request's meta. */
 function* askForCode(data: DialogData, request: BonusCardRequest, meta?: RequestMeta) {
   const answer: PromptResult | null = yield call(
@@ -45,7 +50,7 @@ function* askForCode(data: DialogData, request: BonusCardRequest, meta?: Request
     text(data.title),
     text(data.message),
     [{ text: CANCEL, style: 'cancel' }, { text: NEXT }],
-    { placeholder: text(data.placeholder) ?? undefined, keyboardType: 'numeric' },
+    { placeholder: text(data.placeholder) ?? undefined, ...numericInput() },
   );
   if (answer?.index !== 1) return;
   yield put(
