@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { ApiError } from '../../../core/api';
 import { formatDate } from '../../../core/i18n';
 import { DISCOUNT } from '../../../core/state/actions';
 import { Colors } from '../../../ui/theme';
 import { PromoCodeManualScreen } from '../screens/PromoCodeManualScreen';
+import { DiscountCard } from './PromoCodeForm';
 import { fakeNavigation, renderWithStore } from '../testing/render';
 
 const moscow = { id: 'msk', name: 'Москва' };
@@ -65,5 +66,14 @@ describe('discount card', () => {
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(icons);
     if (validity) expect(screen.getByText(validity)).toBeTruthy();
     else expect(screen.queryByText(/Промокод активен до/)).toBeNull();
+  });
+
+  it('an icon that failed to load asks for a fresh address when the card draws again', () => {
+    const view = render(<DiscountCard discount={discount} onProcessPress={jest.fn()} />);
+    act(() => view.UNSAFE_getAllByType(Image)[0].props.onError());
+    view.rerender(<DiscountCard discount={{ ...discount }} onProcessPress={jest.fn()} />);
+    const [failed, other] = view.UNSAFE_getAllByType(Image);
+    expect(failed.props.source.uri).toMatch(/^http:\/\/h\/a\.svg\?bust=./);
+    expect(other.props.source.uri).toBe('http://h/b.svg');
   });
 });

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatDate, t } from '../../../core/i18n';
 import type { ManualDiscount } from '../../../core/state/types';
 import type { NavigationProp } from '../../../platform/navigation';
-import { AppText, Button, InputField } from '../../../ui/components';
+import { AppText, Button, CacheBustImage, InputField } from '../../../ui/components';
 import type { InputFieldHandle } from '../../../ui/components';
 import { Colors, sideSceneOffset } from '../../../ui/theme';
 
@@ -89,7 +89,7 @@ export function DiscountCard({
     <View style={styles.panel} testID="discount-card">
       <View style={styles.icons}>
         {icons.map(uri => (
-          <Image key={uri} source={{ uri }} style={styles.icon} resizeMode="contain" />
+          <CacheBustImage key={uri} source={{ uri }} style={styles.icon} resizeMode="contain" />
         ))}
       </View>
       <AppText color="grey" size="s16" lineHeight="l20" align="left">
