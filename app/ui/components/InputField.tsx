@@ -6,6 +6,7 @@ import { isAndroid, isIOS } from '../../platform/device';
 import { Colors, DeviceMetrics, FontSizes } from '../theme';
 import { Icon } from './Icon';
 import { keepFocusProps } from './keepFocus';
+import { noFocusRing } from './focusRing';
 import { raisedShadow } from './surfaces';
 
 export type InputFieldState = 'normal' | 'success' | 'error';
@@ -129,6 +130,7 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.s14,
     fontWeight: '200',
     textAlign: 'left',
+    ...noFocusRing,
   },
   glyph: { alignSelf: 'center', marginRight: 12 },
   glyphBox: { alignSelf: 'center', marginRight: 12 },

@@ -7,20 +7,31 @@ export const FONT_FAMILIES = ['icons', 'Roboto-Regular', 'Roboto-Bold'] as const
 
 const STYLE_ID = 'opalnet-kit-fonts';
 
-const FACES: Array<[string, string]> = [
-  ['icons', iconsTtf],
-  ['Roboto-Regular', robotoRegularTtf],
-  ['Roboto-Bold', robotoBoldTtf],
+// family, file, weight (the two named families carry no weight: AppText names them instead)
+const FACES: Array<[string, string, number]> = [
+  ['icons', iconsTtf, 400],
+  ['Roboto-Regular', robotoRegularTtf, 400],
+  ['Roboto-Bold', robotoBoldTtf, 400],
+  // The page plays an Android phone, whose system font is Roboto. Without these two faces the
+  // browser draws plain texts in whatever sans it has, and a row's caption and its value (drawn
+  // in Roboto for the rouble sign) come out in two different typefaces.
+  ['Roboto', robotoRegularTtf, 400],
+  ['Roboto', robotoBoldTtf, 700],
 ];
+
+export function fontFaceRules(): string {
+  return FACES.map(
+    ([family, url, weight]) =>
+      `@font-face{font-family:"${family}";src:url("${url}") format("truetype");` +
+      `font-weight:${weight};font-display:block;}`,
+  ).join('\n');
+}
 
 export function loadFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = FACES.map(
-    ([family, url]) =>
-      `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:block;}`,
-  ).join('\n');
+  style.textContent = fontFaceRules();
   document.head.appendChild(style);
 }
 

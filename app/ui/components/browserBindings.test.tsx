@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Button } from './Button';
 import { InputField } from './InputField';
@@ -10,8 +10,10 @@ import { DelayedTouchable, LinkTouchable } from './touchables';
 jest.mock('../../platform/device', () =>
   require('../../platform/device/fake').createDeviceFake({ os: 'android' }),
 );
-// The browser's binding: the one place where a press can take the focus from a field.
+// The browser's bindings: a press there can take the focus from a field, and a focused field
+// gets a ring of the browser's own.
 jest.mock('./keepFocus', () => jest.requireActual('./keepFocus.web'));
+jest.mock('./focusRing', () => jest.requireActual('./focusRing.web'));
 
 const noop = () => undefined;
 
@@ -64,5 +66,12 @@ describe('in the browser, kit touchables leave the focus in the field being type
   test('a row without a press handler leaves its value selectable with the mouse', () => {
     render(<ListRow text="1 000 ₽" />);
     expect(pressKeepsFocus('1 000 ₽')).toBe(false);
+  });
+});
+
+test('in the browser, a focused field shows its state border and no ring of the browser over it', () => {
+  render(<InputField state="error" value="a" testID="in" />);
+  expect(StyleSheet.flatten(screen.getByTestId('in').props.style)).toMatchObject({
+    outlineStyle: 'none',
   });
 });
