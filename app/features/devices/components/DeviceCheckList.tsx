@@ -1,7 +1,7 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { DeviceCheck, DeviceEntity } from '../../../core/state/types';
 import type { NavigationProp } from '../../../platform/navigation';
-import { RefreshControl, SectionTitle } from '../../../ui/components';
+import { LoadingOverlay, RefreshControl, SectionTitle } from '../../../ui/components';
 import { Colors, sideSceneOffset } from '../../../ui/theme';
 import { DeviceCheckCard } from './DeviceCheckCard';
 
@@ -17,6 +17,8 @@ export interface DeviceCheckListProps {
   navigation: NavigationProp<any>;
   refreshing: boolean;
   onRefresh: () => void;
+  /** When given, a grey overlay over the list while the chosen device's request runs. */
+  busy?: boolean;
 }
 
 /** The devices to choose from, each card showing whether its check passed. */
@@ -29,30 +31,35 @@ export function DeviceCheckList({
   navigation,
   refreshing,
   onRefresh,
+  busy,
 }: DeviceCheckListProps) {
   return (
-    <FlatList
-      testID={testID}
-      data={devices}
-      extraData={checks}
-      keyExtractor={device => device.mac}
-      contentContainerStyle={styles.content}
-      ListHeaderComponent={<SectionTitle>{title}</SectionTitle>}
-      renderItem={({ item }) => (
-        <DeviceCheckCard
-          device={item}
-          checkEntity={checks[item.mac]}
-          onPress={onDevicePress}
-          navigation={navigation}
-        />
-      )}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.white} />
-      }
-    />
+    <View style={styles.fill}>
+      <FlatList
+        testID={testID}
+        data={devices}
+        extraData={checks}
+        keyExtractor={device => device.mac}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={<SectionTitle>{title}</SectionTitle>}
+        renderItem={({ item }) => (
+          <DeviceCheckCard
+            device={item}
+            checkEntity={checks[item.mac]}
+            onPress={onDevicePress}
+            navigation={navigation}
+          />
+        )}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.white} />
+        }
+      />
+      {busy === undefined ? null : <LoadingOverlay show={busy} color="grey" />}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { paddingHorizontal: sideSceneOffset, paddingTop: 8, paddingBottom: 16 },
 });

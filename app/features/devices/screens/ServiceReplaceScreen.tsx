@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { t } from '../../../core/i18n';
@@ -12,7 +11,6 @@ import {
 } from '../../../core/state/selectors';
 import type { DeviceEntity } from '../../../core/state/types';
 import type { NavigationProp, ScreenOptions } from '../../../platform/navigation';
-import { LoadingOverlay } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { DeviceCheckList } from '../components/DeviceCheckList';
 import { getDevicesAction } from '../sagas/devices';
@@ -91,26 +89,20 @@ export function ServiceReplaceScreen({ navigation }: { navigation: NavigationPro
   );
 
   return (
-    <View style={styles.fill}>
-      <DeviceCheckList
-        testID="replace-list"
-        title={t('select_device_transfer_tariff_to')}
-        devices={devices}
-        checks={checks}
-        onDevicePress={onDevicePress}
-        navigation={navigation}
-        refreshing={isRefreshing}
-        onRefresh={onRefresh}
-      />
-      <LoadingOverlay show={isReplaceLoading} color="grey" />
-    </View>
+    <DeviceCheckList
+      testID="replace-list"
+      title={t('select_device_transfer_tariff_to')}
+      devices={devices}
+      checks={checks}
+      onDevicePress={onDevicePress}
+      navigation={navigation}
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+      busy={isReplaceLoading}
+    />
   );
 }
 
 ServiceReplaceScreen.navigationOptions = (): ScreenOptions => ({
   headerTitle: () => <HeaderTitle title={t('my_devices')} hasBackBtn />,
-});
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
 });

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { t } from '../../../core/i18n';
@@ -8,7 +7,6 @@ import { UiService } from '../../../core/services/UiService';
 import { getDevices } from '../../../core/state/selectors';
 import type { DeviceEntity } from '../../../core/state/types';
 import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
-import { LoadingOverlay } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { DeviceCheckList, getDevicesAction } from '../../devices';
 import {
@@ -71,19 +69,17 @@ export function PromoCodeDevicesScreen({ navigation }: { navigation: NavigationP
   );
 
   return (
-    <View style={styles.fill}>
-      <DeviceCheckList
-        testID="promo-code-devices"
-        title={t('select_device_activate_promo_code_to')}
-        devices={devices}
-        checks={checks}
-        onDevicePress={onDevicePress}
-        navigation={navigation}
-        refreshing={isRefreshing}
-        onRefresh={onRefresh}
-      />
-      <LoadingOverlay show={isActivating} color="grey" />
-    </View>
+    <DeviceCheckList
+      testID="promo-code-devices"
+      title={t('select_device_activate_promo_code_to')}
+      devices={devices}
+      checks={checks}
+      onDevicePress={onDevicePress}
+      navigation={navigation}
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+      busy={isActivating}
+    />
   );
 }
 
@@ -91,7 +87,3 @@ const options: OptionsSource = {
   headerTitle: () => <HeaderTitle hasBackBtn title={t('device_selection')} />,
 };
 PromoCodeDevicesScreen.navigationOptions = options;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

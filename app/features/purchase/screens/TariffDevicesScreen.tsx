@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { UnknownError } from '../../../core/api';
@@ -101,18 +100,16 @@ export function TariffDevicesScreen({ navigation }: { navigation: NavigationProp
     );
   }
   return (
-    <View style={styles.fill}>
-      <DeviceCheckList
-        testID="tariff-devices"
-        title={t('select_device_buy_tariff_to')}
-        devices={devices}
-        checks={checks}
-        onDevicePress={onDevicePress}
-        navigation={navigation}
-        refreshing={isRefreshing}
-        onRefresh={onRefresh}
-      />
-    </View>
+    <DeviceCheckList
+      testID="tariff-devices"
+      title={t('select_device_buy_tariff_to')}
+      devices={devices}
+      checks={checks}
+      onDevicePress={onDevicePress}
+      navigation={navigation}
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+    />
   );
 }
 
@@ -120,7 +117,3 @@ const options: OptionsSource = {
   headerTitle: () => <HeaderTitle hasBackBtn title={t('device_selection')} />,
 };
 TariffDevicesScreen.navigationOptions = options;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
