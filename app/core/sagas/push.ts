@@ -105,23 +105,10 @@ export function* registerForRemoteNotificationsSaga() {
   }
 }
 
-/** Whether the system allows push messages; on iOS it asks the user on every call. */
-export function* hasPermissions() {
-  if (isIOS()) {
-    try {
-      const granted: boolean = yield call(PushMessaging.requestPermission);
-      return granted;
-    } catch {
-      try {
-        const granted: boolean = yield call(PushMessaging.hasPermission);
-        return granted;
-      } catch {
-        return false;
-      }
-    }
-  }
+/** The answer of `ask`; when it fails, that of `hasPermission`; false when both fail. */
+function* grantedBy(ask: () => Promise<boolean>) {
   try {
-    const granted: boolean = yield call(PushMessaging.hasPermission);
+    const granted: boolean = yield call(ask);
     return granted;
   } catch {
     try {
@@ -131,6 +118,14 @@ export function* hasPermissions() {
       return false;
     }
   }
+}
+
+/** Whether the system allows push messages; on iOS it asks the user on every call. */
+export function* hasPermissions() {
+  const granted: boolean = yield* grantedBy(
+    isIOS() ? PushMessaging.requestPermission : PushMessaging.hasPermission,
+  );
+  return granted;
 }
 
 export const pushSagas: WatcherList = [
