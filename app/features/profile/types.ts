@@ -54,7 +54,4 @@ export interface AppRating {
   comment?: string;
 }
 
-export interface RequestMeta {
-  showError?: boolean;
-  goBack?: boolean;
-}
+export type { RequestMeta } from '../devices/types';

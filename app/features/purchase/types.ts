@@ -119,7 +119,4 @@ export interface AutoDiscount {
   [field: string]: any;
 }
 
-export interface RequestMeta {
-  showError?: boolean;
-  goBack?: boolean;
-}
+export type { RequestMeta } from '../devices/types';
