@@ -1,5 +1,6 @@
 import { ApiBase } from './ApiBase';
-import { encodeForm, randomUuid } from './encode';
+import { randomUuid } from '../../platform/shared/randomId';
+import { encodeForm } from './encode';
 import type { ParamValue, Params } from './encode';
 import { UnknownError, isClientError, isRecord } from './errors';
 import { appendImage } from './feedbackImage';
