@@ -173,3 +173,18 @@ export async function signInByCode(page: Page, phone = KNOWN_PHONE) {
   await byTestId(page, 'code-input').waitFor();
   await typeInto(page, 'code-input', SMS_CODE);
 }
+
+/** The MAC of the first device the sandbox accepted in `operation`, waited for up to 5 s. */
+export async function firstAcceptedMac(
+  page: Page,
+  sandbox: RunningSandbox,
+  operation: string,
+): Promise<string | undefined> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const accepted = sandbox.control.requests({ operation }).find(entry => entry.code === 0)?.params
+      .mac as string | undefined;
+    if (accepted) return accepted;
+    await page.waitForTimeout(100);
+  }
+  return undefined;
+}

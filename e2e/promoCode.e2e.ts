@@ -2,7 +2,14 @@
 // choice, the activation, the device list.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { autoSignInUrl, byTestId, e2eWorld, launchedBy, openPage } from './harness';
+import {
+  autoSignInUrl,
+  byTestId,
+  e2eWorld,
+  firstAcceptedMac,
+  launchedBy,
+  openPage,
+} from './harness';
 
 const world = e2eWorld('promo');
 
@@ -27,13 +34,7 @@ test('a promo link: the code, a device it can go on, the activation, the device 
   await byTestId(page, 'route-PromoCode').getByRole('button', { name: 'АКТИВИРОВАТЬ' }).click();
   await byTestId(page, 'promo-code-devices').waitFor();
   // One check per device; the first device the server accepts is chosen.
-  let accepted: string | undefined;
-  for (let attempt = 0; attempt < 50 && !accepted; attempt += 1) {
-    accepted = world.sandbox.control
-      .requests({ operation: 'canActivatePromoCode' })
-      .find(entry => entry.code === 0)?.params.mac as string | undefined;
-    if (!accepted) await page.waitForTimeout(100);
-  }
+  const accepted = await firstAcceptedMac(page, world.sandbox, 'canActivatePromoCode');
   assert.ok(accepted, 'no device can take the promo code');
   const checks = world.sandbox.control.requests({ operation: 'canActivatePromoCode' });
   const devices = world.sandbox.control.requests({ operation: 'getDevices' });

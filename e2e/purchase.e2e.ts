@@ -1,7 +1,14 @@
 // The main purchase road, walked as a person would in the browser, against the sandbox.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { byTestId, e2eWorld, openPage, reachSignIn, signInByCode } from './harness';
+import {
+  byTestId,
+  e2eWorld,
+  firstAcceptedMac,
+  openPage,
+  reachSignIn,
+  signInByCode,
+} from './harness';
 
 const world = e2eWorld('purchase');
 
@@ -32,13 +39,7 @@ test('sign in, open the plans, pick a tariff and a device, pay by card, see the 
   await byTestId(page, 'tariff-devices').waitFor({ timeout: 10000 });
   const devices = world.sandbox.control.requests({ operation: 'getDevices' }).length;
   assert.ok(devices > 0);
-  let accepted: string | undefined;
-  for (let attempt = 0; attempt < 50 && !accepted; attempt += 1) {
-    accepted = world.sandbox.control
-      .requests({ operation: 'canBuyTariff' })
-      .find(entry => entry.code === 0)?.params.mac as string | undefined;
-    if (!accepted) await page.waitForTimeout(100);
-  }
+  const accepted = await firstAcceptedMac(page, world.sandbox, 'canBuyTariff');
   assert.ok(accepted, 'no device can take the tariff');
   await page.waitForTimeout(300);
   await byTestId(page, `check-card-${accepted}`).click();
