@@ -28,6 +28,7 @@ import {
   publicDevice,
   publicHistoryItem,
   publicProduct,
+  chargedAmount,
   publicTariff,
   randomMac,
   randomSecret,
@@ -221,7 +222,7 @@ export function completePayment(world: World, payment: Payment): void {
       crossSale = {
         imgPath: '{{BASE}}/img/noads.svg',
         title: 'Добавьте «Без рекламы»',
-        cost: '149',
+        cost: '149 ₽',
         description: 'Никаких баннеров при входе в сеть на всех ваших устройствах',
         button: 'Подключить',
         action: {
@@ -608,7 +609,6 @@ export const HANDLERS: Record<string, Handler> = {
       throw badRequest('Не передан параметр «subscriptionId»');
     }
     const discount = heldDiscount(ctx.params);
-    const shown = publicTariff(t, discount, product.id);
     const payment: Payment = {
       id: newId(ctx.world, 'pay'),
       phone: account.phone,
@@ -638,7 +638,7 @@ export const HANDLERS: Record<string, Handler> = {
             countryCode: 'RU',
             currencyCode: 'RUB',
             label,
-            amount: shown.cost,
+            amount: chargedAmount(t, discount, product.id),
           },
         };
       default:
@@ -653,7 +653,7 @@ export const HANDLERS: Record<string, Handler> = {
             gateway: 'sandboxgateway',
             gatewayMerchantId: 'opalnet-sandbox',
             label,
-            amount: shown.cost,
+            amount: chargedAmount(t, discount, product.id),
           },
         };
     }

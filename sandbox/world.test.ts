@@ -156,9 +156,9 @@ describe('discounts and promo codes', () => {
       discountService: 'premium',
       discountCode: 'OPAL20',
     });
-    expect(plain.data).toEqual(expect.objectContaining({ cost: '299', discountCode: null }));
+    expect(plain.data).toEqual(expect.objectContaining({ cost: '299 ₽', discountCode: null }));
     expect(cheaper.data).toEqual(
-      expect.objectContaining({ cost: '239', costOld: '299', discountCode: 'OPAL20' }),
+      expect.objectContaining({ cost: '239 ₽', costOld: '299 ₽', discountCode: 'OPAL20' }),
     );
   });
 

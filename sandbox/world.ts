@@ -251,14 +251,25 @@ export interface HeldDiscount {
   code: string;
 }
 
+/** Prices reach the client as display texts with the rouble sign; the client never builds them. */
+export function roubles(amount: string | null | undefined): string | null {
+  return amount ? `${amount} ₽` : (amount ?? null);
+}
+
+/** The sum a payment sheet charges: the bare number. */
+export function chargedAmount(t: TariffFixture, discount: HeldDiscount | null, productId: string) {
+  const discounted = discount && discount.service === productId && t.discountCost;
+  return discounted ? t.discountCost! : t.cost;
+}
+
 export function publicTariff(t: TariffFixture, discount: HeldDiscount | null, productId: string) {
   const discounted = discount && discount.service === productId && t.discountCost;
   return {
     id: t.id,
     type: t.type,
     period: t.period,
-    cost: discounted ? t.discountCost : t.cost,
-    costOld: discounted ? t.cost : (t.costOld ?? null),
+    cost: roubles(discounted ? t.discountCost : t.cost),
+    costOld: roubles(discounted ? t.cost : (t.costOld ?? null)),
     label: discounted ? 'Скидка' : (t.label ?? null),
     description: t.description ?? null,
     descriptionFull: t.descriptionFull,
@@ -273,7 +284,7 @@ export function publicProduct(p: ProductFixture, discount: HeldDiscount | null) 
     id: p.id,
     name: p.name,
     label: p.label ?? null,
-    cost: p.cost,
+    cost: roubles(p.cost),
     location: p.location,
     hint: p.hint,
     iconPath: p.iconPath,
