@@ -47,11 +47,23 @@ export const MaskedInput = forwardRef<MaskedInputHandle, MaskedInputProps>(funct
 
   useImperativeHandle(ref, () => ({ onChange: apply, focus: () => box.current?.focus() }), [apply]);
 
+  // The fixed start of the mask ("+7 (") takes no typing: a caret put inside it, by a tap or a
+  // click on the field, goes to the end, or the first digit would land before the prefix.
+  const [forcedSelection, setForcedSelection] = useState<{ start: number; end: number }>();
   const onSelectionChange = useCallback(
     (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-      mask.current = { ...mask.current, cursor: event.nativeEvent.selection.start };
+      const { start, end } = event.nativeEvent.selection;
+      const prefix = settings.masked.length;
+      const length = mask.current.shown.length;
+      if (prefix > 0 && start === end && start < prefix && length >= prefix) {
+        mask.current = { ...mask.current, cursor: length };
+        setForcedSelection({ start: length, end: length });
+        return;
+      }
+      mask.current = { ...mask.current, cursor: start };
+      setForcedSelection(undefined);
     },
-    [],
+    [settings],
   );
 
   return (
@@ -62,6 +74,7 @@ export const MaskedInput = forwardRef<MaskedInputHandle, MaskedInputProps>(funct
       keyboardType={settings.keyboardType}
       onChangeText={apply}
       onSelectionChange={onSelectionChange}
+      selection={forcedSelection}
       {...fieldProps}
     />
   );
