@@ -11,6 +11,7 @@ import {
   safariViewDismissedEvent,
   safariViewShowedEvent,
 } from './app';
+import { signedIn } from './testing/fixtures';
 import { flush, startSagas } from './testing/sagaHarness';
 
 jest.mock('../../platform/appState', () => require('../../platform/appState/fake'));
@@ -25,7 +26,6 @@ const { appStateFake } = jest.requireMock('../../platform/appState');
 const { networkFake } = jest.requireMock('../../platform/network');
 const getWiFiUrl = jest.mocked(apiClient.getWiFiUrl);
 
-const signedIn = { session: { isAuthorized: true, accessToken: 'tok', phone: '79990001122' } };
 const signedOut = { session: { isAuthorized: false, accessToken: null, phone: null } };
 const wifi = { type: 'wifi', isConnected: true };
 const cellular = { type: 'cellular', isConnected: true };

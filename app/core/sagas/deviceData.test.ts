@@ -4,6 +4,7 @@ import { apiClient } from '../api';
 import { ApiError } from '../api';
 import { APP, AUTH } from '../state/actions';
 import { clearHotspotHelperParams, deviceDataSagas } from './deviceData';
+import { TEST_PHONE, signedIn } from './testing/fixtures';
 import { flush, startSagas } from './testing/sagaHarness';
 import { runSaga } from 'redux-saga';
 
@@ -31,8 +32,7 @@ const device = jest.requireMock('../../platform/device');
 const api = jest.mocked(apiClient);
 const adid = jest.mocked(getAdvertisingId);
 
-const PHONE = '79990001122';
-const signedIn = { session: { isAuthorized: true, accessToken: 'tok', phone: PHONE } };
+const PHONE = TEST_PHONE;
 const signedOut = { session: { isAuthorized: false, accessToken: null, phone: null } };
 
 beforeEach(() => {

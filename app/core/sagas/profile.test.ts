@@ -16,6 +16,7 @@ import {
   setSMSSubscriptionAction,
   setSegmentConnectionAction,
 } from './profile';
+import { ok, signedIn } from './testing/fixtures';
 import { flush, startSagas } from './testing/sagaHarness';
 
 jest.mock('../../platform/appState', () => require('../../platform/appState/fake'));
@@ -42,8 +43,6 @@ const { hotSpotFake } = jest.requireMock('../../platform/hotSpot');
 const device = jest.requireMock('../../platform/device');
 const api = jest.mocked(apiClient);
 
-const ok = (data?: unknown) => ({ code: 0, message: '', data }) as any;
-const signedIn = { session: { isAuthorized: true, accessToken: 'tok', phone: '79990001122' } };
 const signedOut = { session: { isAuthorized: false, accessToken: null, phone: null } };
 
 const item = (id: string, flag: boolean) => ({ id, name: id, description: '', flag });

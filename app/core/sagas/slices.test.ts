@@ -9,6 +9,7 @@ import { appSagas, changeNetworkState } from './app';
 import { processActionEvent, processActionSagas } from './processAction';
 import { getUserProfileAction, profileSagas, setHotSpotConnectionAction } from './profile';
 import { processNotificationOpenAction, pushSagas } from './push';
+import { ok } from './testing/fixtures';
 import { flush, startSagas } from './testing/sagaHarness';
 
 jest.mock('../../platform/appState', () => require('../../platform/appState/fake'));
@@ -28,7 +29,6 @@ jest.mock('../api', () => ({
 
 const { hotSpotFake } = jest.requireMock('../../platform/hotSpot');
 const api = jest.mocked(apiClient);
-const ok = (data?: unknown) => ({ code: 0, message: '', data }) as any;
 
 function signedInStore() {
   const h = startSagas([processActionSagas, profileSagas, appSagas, pushSagas], {
