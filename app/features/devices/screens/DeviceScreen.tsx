@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -13,6 +13,7 @@ import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors } from '../../../ui/theme';
 import { DeviceInfoBlock, DeviceServicesBlock } from '../components/DeviceInfoBlock';
 import { deleteDeviceAction, getDevicesAction, renameDeviceAction } from '../sagas/devices';
+import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
 
 export function DeviceScreen({ navigation }: { navigation: NavigationProp }) {
   const dispatch = useDispatch<Dispatch<any>>();
@@ -23,7 +24,8 @@ export function DeviceScreen({ navigation }: { navigation: NavigationProp }) {
     (state: any) =>
       !!state.loading.renameDevice || !!state.loading.deleteDevice || !!state.loading.getDevices,
   );
-  const [isRefreshing, setRefreshing] = useState(false);
+  const reload = useCallback(() => dispatch(getDevicesAction({ showError: true })), [dispatch]);
+  const [isRefreshing, refresh] = usePullToRefresh(isLoading, reload);
   const latest = useRef(device);
   latest.current = device;
 
@@ -39,10 +41,6 @@ export function DeviceScreen({ navigation }: { navigation: NavigationProp }) {
       navigation.setParams({ title: device.name });
     }
   }, [device, navigation]);
-
-  useEffect(() => {
-    if (isRefreshing && !isLoading) setRefreshing(false);
-  }, [isRefreshing, isLoading]);
 
   if (!device) return null;
 
@@ -96,9 +94,7 @@ export function DeviceScreen({ navigation }: { navigation: NavigationProp }) {
     navigation.navigate('Service', { serviceId: service.id });
   };
   const onRefresh = () => {
-    if (!latest.current) return;
-    setRefreshing(true);
-    dispatch(getDevicesAction({ showError: true }));
+    if (latest.current) refresh();
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -13,6 +13,7 @@ import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors, sideSceneOffset } from '../../../ui/theme';
 import { DeviceCard } from '../components/DeviceCard';
 import { getDevicesAction } from '../sagas/devices';
+import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
 
 export function DevicesScreen({ navigation }: { navigation: NavigationProp }) {
   const dispatch = useDispatch<Dispatch<any>>();
@@ -20,16 +21,8 @@ export function DevicesScreen({ navigation }: { navigation: NavigationProp }) {
   const services = useSelector(getServices);
   const error = useSelector((state: any) => state.errors.getDevices);
   const isLoading = useSelector((state: any) => !!state.loading.getDevices);
-  const [isRefreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    if (isRefreshing && !isLoading) setRefreshing(false);
-  }, [isRefreshing, isLoading]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    dispatch(getDevicesAction({ showError: true }));
-  };
+  const reload = useCallback(() => dispatch(getDevicesAction({ showError: true })), [dispatch]);
+  const [isRefreshing, onRefresh] = usePullToRefresh(isLoading, reload);
 
   // Stable, so a card draws again only when its device or the services change.
   const onDevicePress = useCallback(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -29,6 +29,7 @@ import { SnapCarousel } from '../components/SnapCarousel';
 import { getDevicesAction } from '../sagas/devices';
 import { getCurrentDeviceRecommendation } from '../state';
 import type { PurchaseParams, TariffRecommendation } from '../types';
+import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
 
 const HOLE_RADIUS = 56;
 
@@ -56,7 +57,8 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp }) {
   const wifiUrl = useSelector(getWifiUrl);
   const isDevicesLoading = useSelector((state: any) => !!state.loading.getDevices);
   const isRecommendationLoading = useSelector((state: any) => !!state.loading.getRecommendation);
-  const [isRefreshing, setRefreshing] = useState(false);
+  const reload = useCallback(() => dispatch(getDevicesAction({ showError: true })), [dispatch]);
+  const [isRefreshing, onRefresh] = usePullToRefresh(isDevicesLoading, reload);
 
   useEffect(() => {
     const timer = setTimeout(hideSplashScreen, 500);
@@ -74,15 +76,6 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp }) {
       navigation.setParams({ headerDevice: activeDevice });
     }
   }, [activeDevice, navigation]);
-
-  useEffect(() => {
-    if (isRefreshing && !isDevicesLoading) setRefreshing(false);
-  }, [isRefreshing, isDevicesLoading]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    dispatch(getDevicesAction({ showError: true }));
-  };
 
   // Stable handlers, so a card draws again only when what it shows changes.
   const latestDevice = useRef(activeDevice);

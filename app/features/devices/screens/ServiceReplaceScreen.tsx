@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { t } from '../../../core/i18n';
@@ -15,6 +15,7 @@ import { HeaderTitle } from '../../../ui/navigation/options';
 import { DeviceCheckList } from '../components/DeviceCheckList';
 import { getDevicesAction } from '../sagas/devices';
 import { canReplaceAction, replaceAction } from '../sagas/services';
+import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
 
 const NO_DEVICES: DeviceEntity[] = [];
 
@@ -28,7 +29,8 @@ export function ServiceReplaceScreen({ navigation }: { navigation: NavigationPro
   const checks = useSelector(getDevicesToReplace);
   const isGetDevicesLoading = useSelector((state: any) => !!state.loading.getDevices);
   const isReplaceLoading = useSelector((state: any) => !!state.loading.replaceService);
-  const [isRefreshing, setRefreshing] = useState(false);
+  const reload = useCallback(() => dispatch(getDevicesAction({ showError: true })), [dispatch]);
+  const [isRefreshing, onRefresh] = usePullToRefresh(isGetDevicesLoading, reload);
   const latest = useRef(service);
   latest.current = service;
 
@@ -46,15 +48,6 @@ export function ServiceReplaceScreen({ navigation }: { navigation: NavigationPro
       );
     }
   }, [devices, dispatch]);
-
-  useEffect(() => {
-    if (isRefreshing && !isGetDevicesLoading) setRefreshing(false);
-  }, [isRefreshing, isGetDevicesLoading]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    dispatch(getDevicesAction({ showError: true }));
-  };
 
   // Stable, so a card re-renders only when its own check changes.
   const onDevicePress = useCallback(

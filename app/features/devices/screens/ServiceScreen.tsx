@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -32,6 +32,7 @@ import { getDevicesAction } from '../sagas/devices';
 import { recurrentPaymentAction, setRecurrentAction } from '../sagas/services';
 import type { PurchaseParams } from '../types';
 import { getDate } from './serviceDate';
+import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
 
 interface BonusSystemEntry {
   id: string;
@@ -63,17 +64,14 @@ export function ServiceScreen({ navigation }: { navigation: NavigationProp }) {
   const devicesCount = useSelector(getDevicesCount);
   const isGetDevicesLoading = useSelector((state: any) => !!state.loading.getDevices);
   const isSetRecurrentLoading = useSelector((state: any) => !!state.loading.setRecurrent);
-  const [isRefreshing, setRefreshing] = useState(false);
+  const reload = useCallback(() => dispatch(getDevicesAction({ showError: true })), [dispatch]);
+  const [isRefreshing, onRefresh] = usePullToRefresh(isGetDevicesLoading, reload);
   const latest = useRef(service);
   latest.current = service;
 
   useEffect(() => {
     if (!service) navigation.navigate('Home');
   }, [service, navigation]);
-
-  useEffect(() => {
-    if (isRefreshing && !isGetDevicesLoading) setRefreshing(false);
-  }, [isRefreshing, isGetDevicesLoading]);
 
   const changeRecurrent = (value: boolean) => {
     const current = latest.current;
@@ -162,10 +160,6 @@ export function ServiceScreen({ navigation }: { navigation: NavigationProp }) {
     } else {
       navigation.navigate('CPayment', params as unknown as Record<string, unknown>);
     }
-  };
-  const onRefresh = () => {
-    setRefreshing(true);
-    dispatch(getDevicesAction({ showError: true }));
   };
 
   const enabledBonusName = hasText(service.enabledBonus)

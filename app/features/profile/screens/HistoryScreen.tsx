@@ -19,7 +19,7 @@ import {
 } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
-import { usePullToRefresh } from '../components/usePullToRefresh';
+import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
 import { clearHistoryAction, getHistory, getHistoryAction } from '../state/history';
 import type { PaymentHistoryItem } from '../types';
 

@@ -37,7 +37,7 @@ import {
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors, sideSceneOffset } from '../../../ui/theme';
 import { BlockTitle } from '../components/BlockTitle';
-import { usePullToRefresh } from '../components/usePullToRefresh';
+import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
 import { ContentRow } from '../components/ContentRow';
 
 type SwitchItem = SubscriptionItem | HotSpotConnectionItem;

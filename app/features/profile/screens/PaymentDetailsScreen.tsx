@@ -20,7 +20,7 @@ import {
 } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
-import { usePullToRefresh } from '../components/usePullToRefresh';
+import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
 import { getHistoryAction, getHistoryEntities } from '../state/history';
 import type { HistoryStatus } from './HistoryScreen';
 import { ContentRow } from '../components/ContentRow';

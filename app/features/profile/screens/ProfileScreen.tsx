@@ -41,7 +41,7 @@ import {
   ProfileInfoBlock,
   SmsSubscriptionsBlock,
 } from '../components/ProfileBlocks';
-import { usePullToRefresh } from '../components/usePullToRefresh';
+import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
 import { getBonusCards } from '../state/bonusCards';
 import type { BonusSystem } from '../types';
 import { ContentRow } from '../components/ContentRow';

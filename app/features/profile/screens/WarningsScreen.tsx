@@ -17,7 +17,7 @@ import {
 } from '../../../ui/components';
 import { HeaderTitle } from '../../../ui/navigation/options';
 import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
-import { usePullToRefresh } from '../components/usePullToRefresh';
+import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
 import { getWarnings, getWarningsAction } from '../state/warnings';
 import type { WarningItem } from '../types';
 

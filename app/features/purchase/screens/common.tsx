@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -19,21 +19,7 @@ export function useScreenTransition(): boolean {
   return running;
 }
 
-/**
- * The screen's own refresh flag: set by a pull, cleared at the first render at which the load
- * is not running, so the indicator ends with whichever load is running.
- */
-export function usePullToRefresh(isLoading: boolean, load: () => void): [boolean, () => void] {
-  const [refreshing, setRefreshing] = useState(false);
-  useEffect(() => {
-    if (refreshing && !isLoading) setRefreshing(false);
-  }, [refreshing, isLoading]);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    load();
-  }, [load]);
-  return [refreshing, onRefresh];
-}
+export { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
 
 /**
  * The city a list screen shows, starting at the profile's and changed here without touching the
