@@ -68,7 +68,7 @@ test('payment history: a failed first load shows its message without a banner; r
 test('bonus card: a number confirmed by the code links the card', async () => {
   const { page, errors } = await signedIn();
   await page.click('[data-testid="tab-Profile"]');
-  await visible(page, '[data-testid="bonus-program-aeroflot"]').click();
+  await visible(page, '[data-testid="bonus-program-nebo"]').click();
   const pan = visible(page, '[data-testid="bonus-card-pan"]');
   await pan.waitFor({ timeout: 5000 });
 
@@ -86,11 +86,11 @@ test('bonus card: a number confirmed by the code links the card', async () => {
   await visible(page, '[data-testid="dialog-title"]').waitFor({ timeout: 5000 });
   await visible(page, '[data-testid="dialog-button-0"]').click();
 
-  await visible(page, 'text=Редактирование карты «Аэрофлот Бонус»').waitFor({ timeout: 5000 });
-  assert.deepEqual(logged('addBonusCard'), [{ pan: '1234567890', system: 'aeroflot' }]);
+  await visible(page, 'text=Редактирование карты «Небо Бонус»').waitFor({ timeout: 5000 });
+  assert.deepEqual(logged('addBonusCard'), [{ pan: '1234567890', system: 'nebo' }]);
   assert.deepEqual(
     logged('verifyBonusCard').map(({ pan: number, system }) => ({ number, system })),
-    [{ number: '1234567890', system: 'aeroflot' }],
+    [{ number: '1234567890', system: 'nebo' }],
   );
   assert.deepEqual(errors, []);
   await page.close();

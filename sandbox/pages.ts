@@ -71,12 +71,12 @@ const DOCUMENTS: Record<string, { title: string; paragraphs: string[] }> = {
     title: 'Бонусы на карту «Тройка»',
     paragraphs: ['Баллы программы можно тратить на продление услуг OpalNet.'],
   },
-  'bonus/aeroflot.htm': {
-    title: 'Программа «Аэрофлот Бонус»',
+  'bonus/nebo.htm': {
+    title: 'Программа «Небо Бонус»',
     paragraphs: ['Мили программы можно тратить на продление услуг OpalNet.'],
   },
-  'bonus/spasibo.htm': {
-    title: 'Программа «Спасибо»',
+  'bonus/kopilka.htm': {
+    title: 'Программа «Копилка»',
     paragraphs: ['Бонусы программы можно тратить на продление услуг OpalNet.'],
   },
 };

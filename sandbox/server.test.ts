@@ -269,7 +269,7 @@ describe('control surface', () => {
         'content-type': 'application/x-www-form-urlencoded',
         'app-version': '1.0.0',
       },
-      payload: 'pan=1234567890&system=aeroflot&code=5555',
+      payload: 'pan=1234567890&system=nebo&code=5555',
     });
     const log = (await sandbox.app.inject({ url: '/__sandbox/requests' })).json() as {
       operation: string;
@@ -282,7 +282,7 @@ describe('control surface', () => {
     expect(log[1].params).toEqual({ msisdn: KNOWN, smsCode: '***', agree: 'true' });
     expect(log[2]).toEqual(
       expect.objectContaining({
-        params: { pan: '1234567890', system: 'aeroflot', code: '***' },
+        params: { pan: '1234567890', system: 'nebo', code: '***' },
         hasToken: true,
         tokenKnown: true,
       }),

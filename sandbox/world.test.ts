@@ -107,7 +107,7 @@ describe('services', () => {
 
 describe('bonus cards', () => {
   test('adding asks for a confirmation code; a wrong one is asked again; the right one links it', async () => {
-    const add = await op('addBonusCard', { pan: '1234567890', system: 'aeroflot' });
+    const add = await op('addBonusCard', { pan: '1234567890', system: 'nebo' });
     expect(add).toEqual(
       expect.objectContaining({
         code: 73,
@@ -116,25 +116,25 @@ describe('bonus cards', () => {
     );
     const wrong = await op('verifyBonusCard', {
       pan: '1234567890',
-      system: 'aeroflot',
+      system: 'nebo',
       code: '0000',
     });
     expect(wrong.code).toBe(71);
     const right = await op('verifyBonusCard', {
       pan: '1234567890',
-      system: 'aeroflot',
+      system: 'nebo',
       code: '5555',
     });
     expect(right.code).toBe(0);
     const systems = (await op('getBonusCards')).data as { id: string; source: unknown }[];
-    expect(systems.find(s => s.id === 'aeroflot')?.source).toEqual({
+    expect(systems.find(s => s.id === 'nebo')?.source).toEqual({
       pan: '•••• 567 890',
       active: true,
     });
   });
 
   test('an unknown card answers code 70 with a link', async () => {
-    const add = await op('addBonusCard', { pan: '0000000000', system: 'aeroflot' });
+    const add = await op('addBonusCard', { pan: '0000000000', system: 'nebo' });
     expect(add.code).toBe(70);
     expect(add.data).toEqual(expect.objectContaining({ link: expect.stringMatching(/^http/) }));
   });
