@@ -42,8 +42,13 @@ test('first launch: slides, sign-in by code, city choice, main area; a reload ke
   const { page, errors } = await openClient();
   await reachSignIn(page);
 
+  // A click at the field's left edge, where the fixed "+7 (" stands, still types the number.
+  const field = (await byTestId(page, 'phone-input').boundingBox())!;
+  await page.mouse.click(field.x + 4, field.y + field.height / 2);
+  await page.keyboard.type(NEW_PHONE.slice(0, 6), { delay: 20 });
+  assert.equal(await byTestId(page, 'phone-input').inputValue(), '+7 (903) 111 ');
+
   // An incomplete number is refused on the phone itself.
-  await typeInto(page, 'phone-input', NEW_PHONE.slice(0, 6));
   await page.getByText('ДАЛЕЕ', { exact: true }).click();
   await page.waitForFunction(
     text => document.body.innerText.split(text).length - 1 >= 2,
