@@ -65,7 +65,7 @@ function DeviceInfoBlockView({
       <ListRowDivider />
       <View style={styles.rename}>
         <Button noSidePadding onPress={onRenamePress}>
-          {t('rename_device')}
+          {t('rename_device').toUpperCase()}
         </Button>
       </View>
       <View style={styles.remove}>

@@ -89,7 +89,7 @@ describe('device screen', () => {
   ])('renaming with %s sends nothing', async (_name, answer, events) => {
     UiService.prompt.mockResolvedValueOnce(answer);
     const h = open();
-    await act(async () => void fireEvent.press(screen.getByText('Переименовать устройство')));
+    await act(async () => void fireEvent.press(screen.getByText('ПЕРЕИМЕНОВАТЬ УСТРОЙСТВО')));
     expect(h.of(DEVICE.RENAME.REQUEST)).toHaveLength(0);
     expect(h.events()).toEqual([Events.RENAME_DEVICE_PRESS(), ...events]);
   });
@@ -97,7 +97,7 @@ describe('device screen', () => {
   it('renaming to spaces records the confirmation and only warns', async () => {
     UiService.prompt.mockResolvedValueOnce({ index: 1, value: '   ' });
     const h = open();
-    await act(async () => void fireEvent.press(screen.getByText('Переименовать устройство')));
+    await act(async () => void fireEvent.press(screen.getByText('ПЕРЕИМЕНОВАТЬ УСТРОЙСТВО')));
     expect(h.events()).toEqual([Events.RENAME_DEVICE_PRESS(), Events.RENAME_DEVICE_CONFIRM()]);
     expect(UiService.showDropDownError).toHaveBeenCalledWith('Имя не должно быть пустым');
     expect(h.of(DEVICE.RENAME.REQUEST)).toHaveLength(0);
@@ -106,7 +106,7 @@ describe('device screen', () => {
   it('renaming sends the name with its spaces; the title follows the reloaded name', async () => {
     UiService.prompt.mockResolvedValueOnce({ index: 1, value: ' Tab ' });
     const h = open();
-    await act(async () => void fireEvent.press(screen.getByText('Переименовать устройство')));
+    await act(async () => void fireEvent.press(screen.getByText('ПЕРЕИМЕНОВАТЬ УСТРОЙСТВО')));
     expect(UiService.prompt.mock.calls[0][1]).toBe('Введите новое имя для «Phone»');
     expect(h.of(DEVICE.RENAME.REQUEST)).toEqual([
       DEVICE.RENAME.REQUEST({ mac: 'aa-01', name: ' Tab ' }, { showError: true }),

@@ -27,13 +27,13 @@ describe('info screen', () => {
     const { navigation } = renderInfo('android');
     expect(screen.getByText('2.27.5')).toBeTruthy();
     expect(screen.getByText('10.12.2022')).toBeTruthy();
-    fireEvent.press(screen.getByText(t('to_rate_the_app')));
+    fireEvent.press(screen.getByText(t('to_rate_the_app').toUpperCase()));
     expect(navigation.navigate).toHaveBeenCalledWith('ModalRate');
   });
 
   it('has no rate row on iOS', () => {
     renderInfo('ios');
-    expect(screen.queryByText(t('to_rate_the_app'))).toBeNull();
+    expect(screen.queryByText(t('to_rate_the_app').toUpperCase())).toBeNull();
   });
 
   it('every press of a document sends one event and opens its address', () => {

@@ -77,7 +77,7 @@ export function InfoScreen({ navigation }: { navigation: NavigationProp }) {
           <ContentRow>
             <View style={styles.rateArea}>
               <Button onPress={() => navigation.navigate('ModalRate')}>
-                {t('to_rate_the_app')}
+                {t('to_rate_the_app').toUpperCase()}
               </Button>
             </View>
           </ContentRow>
