@@ -28,6 +28,10 @@ test('signed in, Home shows the first device with its services; a service card o
   await page.getByText('Банковская карта •••• 4242', { exact: true }).waitFor();
   await byTestId(page, 'recurrent-switch').waitFor();
   assert.equal(await byTestId(page, 'row-device').getByText('iPhone Ивана').count(), 1);
+  // The move button's long label fits a 375-wide screen without being cut.
+  const move = page.getByText('ПЕРЕНЕСТИ НА ДРУГОЕ УСТРОЙСТВО', { exact: true });
+  const [full, shown] = await move.evaluate(el => [el.scrollWidth, el.clientWidth]);
+  assert.ok(full <= shown, `the move label is cut: ${full} > ${shown}`);
 
   // Back on Home, pulling the list down loads the devices again.
   await byTestId(page, 'header-back').first().click();

@@ -40,7 +40,8 @@ function ServiceActionsView({
     <View style={styles.column}>
       {status === 'active' && devicesCount > 1 ? (
         <Slot>
-          <Button {...outlined} onPress={onReplacePress}>
+          {/* the longest label: with the usual side padding it is cut on a 375-wide phone */}
+          <Button {...outlined} noSidePadding onPress={onReplacePress}>
             {t('move_to_other_device').toUpperCase()}
           </Button>
         </Slot>
