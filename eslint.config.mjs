@@ -20,6 +20,33 @@ export default tseslint.config(
     },
   },
   {
+    // The core and the platform layer serve the features; only the composition root knows them.
+    files: ['app/core/**', 'app/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['#/features', '#/features/*', '**/features/*'],
+              message: 'The core and the platform layer never import a feature.',
+            },
+            {
+              group: [
+                '#/store',
+                '#/store/*',
+                '**/store/store',
+                '**/store/rootReducer',
+                '**/store/rootSaga',
+              ],
+              message: 'The store is made by the composition root and handed to what needs it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: {
       globals: {

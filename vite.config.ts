@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Build-time settings: read from the environment when the client is built.
 const buildEnv = {
@@ -35,7 +36,10 @@ export default defineConfig({
     'process.env.EXPO_OS': JSON.stringify('web'),
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^#\//, replacement: fileURLToPath(new URL('./app/', import.meta.url)) },
+    ],
     extensions,
   },
   optimizeDeps: {

@@ -1,28 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { UiService } from './core/services/UiService';
-import { apiClient } from './core/api';
-import { APP, EVENT, LINKING, NOTIFICATIONS } from './core/state/actions';
-import { store } from './core/state/store';
+import { UiService } from '#/core/services/UiService';
+import { apiClient } from '#/core/api';
+import { APP, EVENT, LINKING, NOTIFICATIONS } from '#/core/state/actions';
+import { store } from '#/store/store';
 import { AppRoot } from './AppRoot';
-import { appStateFake } from './platform/appState/fake';
-import { eventWifiHelperFake } from './platform/eventWifiHelper/fake';
-import { inAppBrowserFake, show as showInAppBrowser } from './platform/inAppBrowser/fake';
-import { linkingFake } from './platform/linking/fake';
-import { networkFake } from './platform/network/fake';
-import { pushFake } from './platform/push/fake';
+import { appStateFake } from '#/platform/appState/fake';
+import { eventWifiHelperFake } from '#/platform/eventWifiHelper/fake';
+import { inAppBrowserFake, show as showInAppBrowser } from '#/platform/inAppBrowser/fake';
+import { linkingFake } from '#/platform/linking/fake';
+import { networkFake } from '#/platform/network/fake';
+import { pushFake } from '#/platform/push/fake';
 
-jest.mock('./platform/device', () =>
-  jest.requireActual('./platform/device/fake').createDeviceFake(),
+jest.mock('#/platform/device', () =>
+  jest.requireActual('#/platform/device/fake').createDeviceFake(),
 );
-jest.mock('./platform/push', () => jest.requireActual('./platform/push/fake'));
-jest.mock('./platform/linking', () => jest.requireActual('./platform/linking/fake'));
-jest.mock('./platform/appState', () => jest.requireActual('./platform/appState/fake'));
-jest.mock('./platform/network', () => jest.requireActual('./platform/network/fake'));
-jest.mock('./platform/inAppBrowser', () => jest.requireActual('./platform/inAppBrowser/fake'));
-jest.mock('./platform/eventWifiHelper', () =>
-  jest.requireActual('./platform/eventWifiHelper/fake'),
+jest.mock('#/platform/push', () => jest.requireActual('#/platform/push/fake'));
+jest.mock('#/platform/linking', () => jest.requireActual('#/platform/linking/fake'));
+jest.mock('#/platform/appState', () => jest.requireActual('#/platform/appState/fake'));
+jest.mock('#/platform/network', () => jest.requireActual('#/platform/network/fake'));
+jest.mock('#/platform/inAppBrowser', () => jest.requireActual('#/platform/inAppBrowser/fake'));
+jest.mock('#/platform/eventWifiHelper', () =>
+  jest.requireActual('#/platform/eventWifiHelper/fake'),
 );
-jest.mock('./platform/backHandler', () => jest.requireActual('./platform/backHandler/fake'));
+jest.mock('#/platform/backHandler', () => jest.requireActual('#/platform/backHandler/fake'));
 
 const device = jest.requireMock<{ set(settings: { os: string }): void }>('./platform/device');
 

@@ -1,7 +1,9 @@
+import { version } from '../package.json';
+
 /** Fixed when the client is built. */
 export const appInfo = Object.freeze({
   name: 'OPALNET',
   displayName: 'Opalwave',
-  version: '2.27.5',
+  version,
   lastUpdate: '2022-12-10T19:57:27',
 });

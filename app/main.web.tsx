@@ -1,6 +1,6 @@
 import './registerApp';
 import { AppRegistry } from 'react-native';
-import { getLaunchPayload } from './platform/push';
+import { getLaunchPayload } from '#/platform/push';
 import { APP_NAME } from './registerApp';
 
 // The page's `?payload=` stands for the launch property of the same name; `?link=` for the

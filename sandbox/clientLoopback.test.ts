@@ -1,16 +1,16 @@
 // The server client against the sandbox operator server over loopback.
+import { bindScreenDispatch } from '#/core/api';
 import { startSandbox } from './server';
 import type { RunningSandbox } from './server';
 import { SECRET_PARAMS } from './operations';
 import type { LogEntry } from './control';
-import { APP } from '../app/core/state/actions';
-import { store } from '../app/core/state/store';
-import { ApiClient } from '../app/core/api/ApiClient';
-import { ApiError, ServerError, TimeoutError } from '../app/core/api/errors';
-import { OPERATIONS, callOperation } from '../app/core/api/__fixtures__/operations';
+import { APP } from '#/core/state/actions';
+import { ApiClient } from '#/core/api/ApiClient';
+import { ApiError, ServerError, TimeoutError } from '#/core/api/errors';
+import { OPERATIONS, callOperation } from '#/core/api/__fixtures__/operations';
 
-jest.mock('../app/platform/device', () =>
-  jest.requireActual('../app/platform/device/fake').createDeviceFake({
+jest.mock('#/platform/device', () =>
+  jest.requireActual('#/platform/device/fake').createDeviceFake({
     os: 'android',
     tablet: true,
     appVersion: '2.4.1',
@@ -22,17 +22,13 @@ jest.mock('../app/platform/device', () =>
   }),
 );
 // The browser's binding posts with fetch, so the fire-and-forget request reaches the sandbox.
-jest.mock('../app/platform/dyingWish', () =>
-  jest.requireActual('../app/platform/dyingWish/index.web'),
-);
+jest.mock('#/platform/dyingWish', () => jest.requireActual('#/platform/dyingWish/index.web'));
 // The browser's picture part: the photo's bytes as a file.
-jest.mock('../app/core/api/feedbackImage', () =>
-  jest.requireActual('../app/core/api/feedbackImage.web'),
-);
-jest.mock('../app/core/state/store', () => ({ store: { dispatch: jest.fn() } }));
+jest.mock('#/core/api/feedbackImage', () => jest.requireActual('#/core/api/feedbackImage.web'));
 
 const PHONE = '79161234567';
-const dispatch = store.dispatch as jest.Mock;
+const dispatch = jest.fn();
+bindScreenDispatch(dispatch);
 
 const EXPECTED_HEADERS = {
   Accept: 'application/json',

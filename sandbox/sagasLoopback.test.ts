@@ -3,34 +3,32 @@
 import { signIn } from './testing';
 import { startSandbox } from './server';
 import type { RunningSandbox } from './server';
-import { API_URL, HOTSPOT_SSID } from '../app/core/config';
-import { APP, EVENT, PROFILE } from '../app/core/state/actions';
-import { appSagas, changeNetworkState } from '../app/core/sagas/app';
-import { deviceDataSagas } from '../app/core/sagas/deviceData';
-import { profileSagas, setHotSpotConnectionAction } from '../app/core/sagas/profile';
-import { flush, startSagas } from '../app/core/sagas/testing/sagaHarness';
+import { API_URL, HOTSPOT_SSID } from '#/core/config';
+import { APP, EVENT, PROFILE } from '#/core/state/actions';
+import { appSagas, changeNetworkState } from '#/core/sagas/app';
+import { deviceDataSagas } from '#/core/sagas/deviceData';
+import { profileSagas, setHotSpotConnectionAction } from '#/core/sagas/profile';
+import { flush, startSagas } from '#/core/sagas/testing/sagaHarness';
 
 const PHONE = '79161234567';
 const PORT = Number(new URL(API_URL).port);
 
-jest.mock('../app/core/config', () => ({
-  ...jest.requireActual('../app/core/config'),
+jest.mock('#/core/config', () => ({
+  ...jest.requireActual('#/core/config'),
   // A port of its own per run: the client's settings are read when its modules load, before
   // the sandbox starts, so the port cannot be the one the system hands out.
   API_URL: `http://127.0.0.1:${20000 + Math.floor(Math.random() * 20000)}/api`,
 }));
-jest.mock('../app/platform/appState', () => require('../app/platform/appState/fake'));
-jest.mock('../app/platform/hotSpot', () => require('../app/platform/hotSpot/fake'));
-jest.mock('../app/platform/keyValueStorage', () => require('../app/platform/keyValueStorage/fake'));
-jest.mock('../app/platform/push', () => require('../app/platform/push/fake'));
-jest.mock('../app/platform/network', () => require('../app/platform/network/fake'));
-jest.mock('../app/platform/advertisingId', () => ({ getAdvertisingId: async () => 'ad-sandbox' }));
-jest.mock('../app/platform/device', () =>
-  require('../app/platform/device/fake').createDeviceFake(),
-);
+jest.mock('#/platform/appState', () => require('#/platform/appState/fake'));
+jest.mock('#/platform/hotSpot', () => require('#/platform/hotSpot/fake'));
+jest.mock('#/platform/keyValueStorage', () => require('#/platform/keyValueStorage/fake'));
+jest.mock('#/platform/push', () => require('#/platform/push/fake'));
+jest.mock('#/platform/network', () => require('#/platform/network/fake'));
+jest.mock('#/platform/advertisingId', () => ({ getAdvertisingId: async () => 'ad-sandbox' }));
+jest.mock('#/platform/device', () => require('#/platform/device/fake').createDeviceFake());
 
-const { hotSpotFake } = jest.requireMock('../app/platform/hotSpot');
-const { keyValueStorageFake } = jest.requireMock('../app/platform/keyValueStorage');
+const { hotSpotFake } = jest.requireMock('#/platform/hotSpot');
+const { keyValueStorageFake } = jest.requireMock('#/platform/keyValueStorage');
 
 let sandbox: RunningSandbox;
 let state: Record<string, any>;

@@ -1,16 +1,16 @@
-import * as device from '../../platform/device';
-import type { DeviceFake } from '../../platform/device/fake';
-import { DyingWish } from '../../platform/dyingWish';
-import { networkFake } from '../../platform/network/fake';
-import { APP } from '../state/actions';
-import { store } from '../state/store';
+import * as device from '#/platform/device';
+import type { DeviceFake } from '#/platform/device/fake';
+import { DyingWish } from '#/platform/dyingWish';
+import { networkFake } from '#/platform/network/fake';
+import { APP } from '#/core/state/actions';
 import { ApiClient } from './ApiClient';
+import { bindScreenDispatch } from './screenDispatch';
 import { ApiError, NetworkError, ServerError, TimeoutError, UnknownError } from './errors';
 import { OPERATIONS, TOKEN, callOperation } from './__fixtures__/operations';
 import { envelopeResponse, installFakeFetch } from './__fixtures__/fakeFetch';
 
-jest.mock('../../platform/device', () =>
-  jest.requireActual('../../platform/device/fake').createDeviceFake({
+jest.mock('#/platform/device', () =>
+  jest.requireActual('#/platform/device/fake').createDeviceFake({
     os: 'android',
     tablet: false,
     appVersion: '2.4.1',
@@ -21,13 +21,13 @@ jest.mock('../../platform/device', () =>
     apiLevel: '34',
   }),
 );
-jest.mock('../../platform/dyingWish', () => ({ DyingWish: { makePostRequest: jest.fn() } }));
-jest.mock('../state/store', () => ({ store: { dispatch: jest.fn() } }));
-jest.mock('../../platform/network', () => jest.requireActual('../../platform/network/fake'));
+jest.mock('#/platform/dyingWish', () => ({ DyingWish: { makePostRequest: jest.fn() } }));
+jest.mock('#/platform/network', () => jest.requireActual('#/platform/network/fake'));
 
 const BASE = 'http://api.test/api';
 const fakeDevice = device as unknown as DeviceFake;
-const dispatch = store.dispatch as jest.Mock;
+const dispatch = jest.fn();
+bindScreenDispatch(dispatch);
 const makePostRequest = DyingWish.makePostRequest as jest.Mock;
 
 const ANDROID_HEADERS = {

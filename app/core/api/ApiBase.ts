@@ -1,12 +1,11 @@
-import type { UnknownAction } from 'redux';
-import { APP } from '../state/actions';
+import { APP } from '#/core/state/actions';
 import { makePostRequest } from './dyingWishBridge';
 import { joinUrl } from './encode';
 import type { Params } from './encode';
 import { ApiError, NetworkError, ServerError, TimeoutError, isRecord } from './errors';
 import { buildFixedHeaders } from './headers';
-import { withStore } from './storeAccess';
 import { PROBLEM_CODES, createCaller } from './httpClient';
+import { dispatchToBoundStore } from './screenDispatch';
 import type { HeaderSet, HttpCaller, HttpResponse, RequestBody } from './httpClient';
 import type { ResponseEnvelope } from './types';
 
@@ -23,9 +22,9 @@ function holdsScreen(screen: unknown): boolean {
 function dispatchScreenLater(screen: unknown): void {
   setTimeout(() => {
     try {
-      withStore(store => {
-        store.dispatch(APP.SCREEN_LOAD.REQUEST(screen) as unknown as UnknownAction);
-      });
+      if (!dispatchToBoundStore(APP.SCREEN_LOAD.REQUEST(screen))) {
+        console.error('error: ', new Error('no store bound for a server screen'));
+      }
     } catch (error) {
       console.error('error: ', error);
     }

@@ -3,10 +3,9 @@ import { UnknownError } from './errors';
 import { TOKEN } from './__fixtures__/operations';
 import { envelopeResponse, installFakeFetch } from './__fixtures__/fakeFetch';
 
-jest.mock('../../platform/device', () =>
-  jest.requireActual('../../platform/device/fake').createDeviceFake(),
+jest.mock('#/platform/device', () =>
+  jest.requireActual('#/platform/device/fake').createDeviceFake(),
 );
-jest.mock('../state/store', () => ({ store: { dispatch: jest.fn() } }));
 
 const BASE = 'http://api.test/api';
 let fetchFake: ReturnType<typeof installFakeFetch>;

@@ -1,5 +1,5 @@
 import { ApiBase } from './ApiBase';
-import { randomUuid } from '../../platform/shared/randomId';
+import { randomUuid } from '#/platform/shared/randomId';
 import { encodeForm } from './encode';
 import type { ParamValue, Params } from './encode';
 import { UnknownError, isClientError, isRecord } from './errors';

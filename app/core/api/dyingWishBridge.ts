@@ -1,4 +1,4 @@
-import { DyingWish } from '../../platform/dyingWish';
+import { DyingWish } from '#/platform/dyingWish';
 import type { HeaderSet } from './httpClient';
 
 /**

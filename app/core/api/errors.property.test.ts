@@ -1,14 +1,17 @@
 import fc from 'fast-check';
 import { ApiClient } from './ApiClient';
 import { isClientError } from './errors';
+import { bindScreenDispatch } from './screenDispatch';
 import { OPERATIONS, callOperation } from './__fixtures__/operations';
 import { installFakeFetch } from './__fixtures__/fakeFetch';
 
-jest.mock('../../platform/device', () =>
-  jest.requireActual('../../platform/device/fake').createDeviceFake(),
+jest.mock('#/platform/device', () =>
+  jest.requireActual('#/platform/device/fake').createDeviceFake(),
 );
-jest.mock('../../platform/dyingWish', () => ({ DyingWish: { makePostRequest: jest.fn() } }));
-jest.mock('../state/store', () => ({ store: { dispatch: jest.fn() } }));
+jest.mock('#/platform/dyingWish', () => ({ DyingWish: { makePostRequest: jest.fn() } }));
+
+// Random answers carry random screens; they go to a store that keeps them.
+bindScreenDispatch(jest.fn());
 
 const wrongValue = fc.oneof(
   fc.constant(undefined),

@@ -1,4 +1,4 @@
-import { t } from '../i18n';
+import { t } from '#/core/i18n';
 
 /** Envelope codes the client reacts to; any other non-zero code is an ordinary `ApiError`. */
 export const ERROR_CODES = Object.freeze({

@@ -1,4 +1,4 @@
-import { localeCode } from '../i18n';
+import { localeCode } from '#/core/i18n';
 import {
   getAppVersion,
   getBrand,
@@ -8,7 +8,7 @@ import {
   getUniqueId,
   isIOS,
   isTablet,
-} from '../../platform/device';
+} from '#/platform/device';
 import type { HeaderSet } from './httpClient';
 
 /** The ten headers sent with every request, in the server's order, read once from the platform. */

@@ -1,4 +1,4 @@
-import { fetchNetworkState } from '../../platform/network';
+import { fetchNetworkState } from '#/platform/network';
 import { joinUrl, withQuery } from './encode';
 import type { Params } from './encode';
 

@@ -1,4 +1,4 @@
-import { API_URL } from '../config';
+import { API_URL } from '#/core/config';
 import { ApiClient } from './ApiClient';
 
 /** The one server client of the whole app, built on the configured base URL. */
@@ -7,6 +7,7 @@ export const apiClient = new ApiClient(API_URL);
 export { ApiClient } from './ApiClient';
 export { ApiBase, METHODS } from './ApiBase';
 export type { Method } from './ApiBase';
+export { bindScreenDispatch } from './screenDispatch';
 export {
   ApiError,
   ERROR_CODES,

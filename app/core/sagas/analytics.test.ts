@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { combineReducers } from 'redux';
-import { back, navigate, popToTop, reset, setParams } from '../../platform/navigation';
-import { navReducer } from '../../ui/navigation/navReducer';
-import { APP, eventAction } from '../state/actions';
+import { back, navigate, popToTop, reset, setParams } from '#/platform/navigation';
+import { navReducer } from '#/ui/navigation/navReducer';
+import { APP, eventAction } from '#/core/state/actions';
 import {
   Events,
   Screens,
@@ -14,10 +14,10 @@ import {
 } from './analytics';
 import { flush, startSagas } from './testing/sagaHarness';
 
-jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
-jest.mock('../../platform/appMetrica', () => ({ activateAppMetrica: jest.fn() }));
-const { analyticsFake } = jest.requireMock('../../platform/analytics');
-const { activateAppMetrica } = jest.requireMock('../../platform/appMetrica');
+jest.mock('#/platform/analytics', () => require('#/platform/analytics/fake'));
+jest.mock('#/platform/appMetrica', () => ({ activateAppMetrica: jest.fn() }));
+const { analyticsFake } = jest.requireMock('#/platform/analytics');
+const { activateAppMetrica } = jest.requireMock('#/platform/appMetrica');
 
 const SET_SERVICES = eventAction('TEST SET SERVICES');
 const servicesReducer = (state = { entities: {} }, action: any) =>

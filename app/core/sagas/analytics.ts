@@ -1,18 +1,18 @@
 import { call, put, select } from 'redux-saga/effects';
-import * as FirebaseAnalytics from '../../platform/analytics';
-import { activateAppMetrica as activate } from '../../platform/appMetrica';
-import { BACK, NAVIGATE, POP_TO_TOP, RESET } from '../../platform/navigation';
+import * as FirebaseAnalytics from '#/platform/analytics';
+import { activateAppMetrica as activate } from '#/platform/appMetrica';
+import { BACK, NAVIGATE, POP_TO_TOP, RESET } from '#/platform/navigation';
 import {
   UserProperties,
   screenViewForNav,
   setUserParamsForAnalyticsAction,
   trackScreenViewAction,
-} from '../services/analytics';
-import type { AnalyticsEvent, ScreenView, UserParams } from '../services/analytics';
-import { APPMETRICA_API_KEY } from '../config';
-import { APP, EVENT } from '../state/actions';
-import type { Action } from '../state/actions';
-import { getServices } from '../state/selectors';
+} from '#/core/services/analytics';
+import type { AnalyticsEvent, ScreenView, UserParams } from '#/core/services/analytics';
+import { APPMETRICA_API_KEY } from '#/core/config';
+import { APP, EVENT } from '#/core/state/actions';
+import type { Action } from '#/core/state/actions';
+import { getServices } from '#/core/state/selectors';
 import { watchEvery } from './watch';
 import type { WatcherList } from './watch';
 
@@ -23,7 +23,7 @@ export {
   setUserParamsForAnalyticsAction,
   trackEventAction,
   trackScreenViewAction,
-} from '../services/analytics';
+} from '#/core/services/analytics';
 
 // Analytics never changes what the user sees: every saga here swallows its failures.
 

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
-import { setBarStyle } from '../../platform/statusBar';
-import { NAVIGATE } from '../../platform/navigation';
-import { ApiError, NetworkError, apiClient } from '../api';
-import { APP, AUTH, DEVICE, PAYMENT, PROFILE, eventAction } from '../state/actions';
+import { setBarStyle } from '#/platform/statusBar';
+import { NAVIGATE } from '#/platform/navigation';
+import { ApiError, NetworkError, apiClient } from '#/core/api';
+import { APP, AUTH, DEVICE, PAYMENT, PROFILE, eventAction } from '#/core/state/actions';
 import {
   appSagas,
   changeAppState,
@@ -14,16 +14,16 @@ import {
 import { signedIn } from './testing/fixtures';
 import { flush, startSagas } from './testing/sagaHarness';
 
-jest.mock('../../platform/appState', () => require('../../platform/appState/fake'));
-jest.mock('../../platform/network', () => require('../../platform/network/fake'));
-jest.mock('../../platform/statusBar');
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
+jest.mock('#/platform/appState', () => require('#/platform/appState/fake'));
+jest.mock('#/platform/network', () => require('#/platform/network/fake'));
+jest.mock('#/platform/statusBar');
+jest.mock('#/core/api', () => ({
+  ...jest.requireActual('#/core/api'),
   apiClient: { getWiFiUrl: jest.fn() },
 }));
 
-const { appStateFake } = jest.requireMock('../../platform/appState');
-const { networkFake } = jest.requireMock('../../platform/network');
+const { appStateFake } = jest.requireMock('#/platform/appState');
+const { networkFake } = jest.requireMock('#/platform/network');
 const getWiFiUrl = jest.mocked(apiClient.getWiFiUrl);
 
 const signedOut = { session: { isAuthorized: false, accessToken: null, phone: null } };

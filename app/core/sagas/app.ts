@@ -1,13 +1,13 @@
 import { call, delay, put, select } from 'redux-saga/effects';
-import { getCurrentAppState } from '../../platform/appState';
-import { navigate } from '../../platform/navigation';
-import { fetchNetworkState } from '../../platform/network';
-import { setBarStyle } from '../../platform/statusBar';
-import { ApiError, apiClient } from '../api';
-import { readRouteTargetStrict } from '../services/routeTarget';
-import { APP, AUTH, isErrorAction } from '../state/actions';
-import type { Action } from '../state/actions';
-import { isUserAuthorized } from '../state/selectors';
+import { getCurrentAppState } from '#/platform/appState';
+import { navigate } from '#/platform/navigation';
+import { fetchNetworkState } from '#/platform/network';
+import { setBarStyle } from '#/platform/statusBar';
+import { ApiError, apiClient } from '#/core/api';
+import { readRouteTargetStrict } from '#/core/services/routeTarget';
+import { APP, AUTH, isErrorAction } from '#/core/state/actions';
+import type { Action } from '#/core/state/actions';
+import { isUserAuthorized } from '#/core/state/selectors';
 import { watchEvery, watchLatest, watchLeading } from './watch';
 import type { WatcherList } from './watch';
 

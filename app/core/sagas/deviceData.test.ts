@@ -1,21 +1,21 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
-import { getAdvertisingId } from '../../platform/advertisingId';
-import { apiClient } from '../api';
-import { ApiError } from '../api';
-import { APP, AUTH } from '../state/actions';
+import { getAdvertisingId } from '#/platform/advertisingId';
+import { apiClient } from '#/core/api';
+import { ApiError } from '#/core/api';
+import { APP, AUTH } from '#/core/state/actions';
 import { clearHotspotHelperParams, deviceDataSagas } from './deviceData';
 import { TEST_PHONE, signedIn } from './testing/fixtures';
 import { flush, startSagas } from './testing/sagaHarness';
 import { runSaga } from 'redux-saga';
 
-jest.mock('../../platform/appState', () => require('../../platform/appState/fake'));
-jest.mock('../../platform/keyValueStorage', () => require('../../platform/keyValueStorage/fake'));
-jest.mock('../../platform/network', () => require('../../platform/network/fake'));
-jest.mock('../../platform/push', () => require('../../platform/push/fake'));
-jest.mock('../../platform/device', () => require('../../platform/device/fake').createDeviceFake());
-jest.mock('../../platform/advertisingId', () => ({ getAdvertisingId: jest.fn() }));
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
+jest.mock('#/platform/appState', () => require('#/platform/appState/fake'));
+jest.mock('#/platform/keyValueStorage', () => require('#/platform/keyValueStorage/fake'));
+jest.mock('#/platform/network', () => require('#/platform/network/fake'));
+jest.mock('#/platform/push', () => require('#/platform/push/fake'));
+jest.mock('#/platform/device', () => require('#/platform/device/fake').createDeviceFake());
+jest.mock('#/platform/advertisingId', () => ({ getAdvertisingId: jest.fn() }));
+jest.mock('#/core/api', () => ({
+  ...jest.requireActual('#/core/api'),
   apiClient: {
     setADID: jest.fn(),
     setFCM: jest.fn(),
@@ -24,11 +24,11 @@ jest.mock('../api', () => ({
   },
 }));
 
-const { appStateFake } = jest.requireMock('../../platform/appState');
-const { keyValueStorageFake } = jest.requireMock('../../platform/keyValueStorage');
-const { networkFake } = jest.requireMock('../../platform/network');
-const { pushFake } = jest.requireMock('../../platform/push');
-const device = jest.requireMock('../../platform/device');
+const { appStateFake } = jest.requireMock('#/platform/appState');
+const { keyValueStorageFake } = jest.requireMock('#/platform/keyValueStorage');
+const { networkFake } = jest.requireMock('#/platform/network');
+const { pushFake } = jest.requireMock('#/platform/push');
+const device = jest.requireMock('#/platform/device');
 const api = jest.mocked(apiClient);
 const adid = jest.mocked(getAdvertisingId);
 

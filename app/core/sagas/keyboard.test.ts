@@ -1,9 +1,9 @@
-import * as KeyboardManager from '../../platform/keyboardManager';
-import { APP } from '../state/actions';
+import * as KeyboardManager from '#/platform/keyboardManager';
+import { APP } from '#/core/state/actions';
 import { enhanceKeyboardAction, keyboardSagas, relieveKeyboardAction } from './keyboard';
 import { flush, startSagas } from './testing/sagaHarness';
 
-jest.mock('../../platform/keyboardManager');
+jest.mock('#/platform/keyboardManager');
 const manager = jest.mocked(KeyboardManager);
 
 beforeEach(() => {

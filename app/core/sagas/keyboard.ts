@@ -1,7 +1,7 @@
 import { call } from 'redux-saga/effects';
-import * as KeyboardManager from '../../platform/keyboardManager';
-import { t } from '../i18n';
-import { APP, CONFIGURE } from '../state/actions';
+import * as KeyboardManager from '#/platform/keyboardManager';
+import { t } from '#/core/i18n';
+import { APP, CONFIGURE } from '#/core/state/actions';
 import { watchLeading } from './watch';
 import type { WatcherList } from './watch';
 

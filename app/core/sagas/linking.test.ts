@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
-import { NAVIGATE, navigate } from '../../platform/navigation';
-import { APP, AUTH, PROMO_CODE } from '../state/actions';
+import { NAVIGATE, navigate } from '#/platform/navigation';
+import { APP, AUTH, PROMO_CODE } from '#/core/state/actions';
 import { linkingSagas, processUrlEvent } from './linking';
 import { flush, startSagas } from './testing/sagaHarness';
 
-jest.mock('../../platform/inAppBrowser', () => require('../../platform/inAppBrowser/fake'));
-const { inAppBrowserFake, show } = jest.requireMock('../../platform/inAppBrowser');
+jest.mock('#/platform/inAppBrowser', () => require('#/platform/inAppBrowser/fake'));
+const { inAppBrowserFake, show } = jest.requireMock('#/platform/inAppBrowser');
 
 const loadedSignedIn = { app: { isLoaded: true }, session: { isAuthorized: true } };
 

@@ -1,9 +1,9 @@
 import { call, put, select, take } from 'redux-saga/effects';
-import { dismiss as dismissInAppBrowser } from '../../platform/inAppBrowser';
-import { navigate } from '../../platform/navigation';
-import { APP, AUTH, LINKING, PROMO_CODE } from '../state/actions';
-import type { Action } from '../state/actions';
-import { isAppLoaded, isUserAuthorized } from '../state/selectors';
+import { dismiss as dismissInAppBrowser } from '#/platform/inAppBrowser';
+import { navigate } from '#/platform/navigation';
+import { APP, AUTH, LINKING, PROMO_CODE } from '#/core/state/actions';
+import type { Action } from '#/core/state/actions';
+import { isAppLoaded, isUserAuthorized } from '#/core/state/selectors';
 import { watchLeading } from './watch';
 import type { WatcherList } from './watch';
 

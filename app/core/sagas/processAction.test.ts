@@ -1,11 +1,11 @@
-import { OpenAppSettings } from '../../platform/openAppSettings';
-import { NAVIGATE, navigate } from '../../platform/navigation';
-import { UiService } from '../services/UiService';
+import { OpenAppSettings } from '#/platform/openAppSettings';
+import { NAVIGATE, navigate } from '#/platform/navigation';
+import { UiService } from '#/core/services/UiService';
 import { processActionEvent, processActionSagas } from './processAction';
 import { flush, startSagas } from './testing/sagaHarness';
 
-jest.mock('../services/UiService', () => ({ UiService: { openLink: jest.fn() } }));
-jest.mock('../../platform/openAppSettings', () => ({ OpenAppSettings: { open: jest.fn() } }));
+jest.mock('#/core/services/UiService', () => ({ UiService: { openLink: jest.fn() } }));
+jest.mock('#/platform/openAppSettings', () => ({ OpenAppSettings: { open: jest.fn() } }));
 
 const openLink = jest.mocked(UiService.openLink);
 const openSettings = jest.mocked(OpenAppSettings.open);

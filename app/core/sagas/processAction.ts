@@ -1,10 +1,10 @@
 import { call, put } from 'redux-saga/effects';
-import { navigate } from '../../platform/navigation';
-import { OpenAppSettings } from '../../platform/openAppSettings';
-import { UiService } from '../services/UiService';
-import { readRouteTargetDirect } from '../services/routeTarget';
-import { ACTIONS } from '../state/actions';
-import type { Action } from '../state/actions';
+import { navigate } from '#/platform/navigation';
+import { OpenAppSettings } from '#/platform/openAppSettings';
+import { UiService } from '#/core/services/UiService';
+import { readRouteTargetDirect } from '#/core/services/routeTarget';
+import { ACTIONS } from '#/core/state/actions';
+import type { Action } from '#/core/state/actions';
 import { watchLeading } from './watch';
 import type { WatcherList } from './watch';
 

@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
-import { dialogController } from '../../platform/dialogs';
-import { BACK } from '../../platform/navigation';
-import { ApiError, NetworkError, apiClient } from '../api';
-import { HOTSPOT_SSID } from '../config';
-import { UiService } from '../services/UiService';
-import { APP, AUTH, EVENT, PROFILE } from '../state/actions';
+import { dialogController } from '#/platform/dialogs';
+import { BACK } from '#/platform/navigation';
+import { ApiError, NetworkError, apiClient } from '#/core/api';
+import { HOTSPOT_SSID } from '#/core/config';
+import { UiService } from '#/core/services/UiService';
+import { APP, AUTH, EVENT, PROFILE } from '#/core/state/actions';
 import {
   getHotSpotConnectionAction,
   getUserProfileAction,
@@ -19,11 +19,11 @@ import {
 import { ok, signedIn } from './testing/fixtures';
 import { flush, startSagas } from './testing/sagaHarness';
 
-jest.mock('../../platform/appState', () => require('../../platform/appState/fake'));
-jest.mock('../../platform/hotSpot', () => require('../../platform/hotSpot/fake'));
-jest.mock('../../platform/device', () => require('../../platform/device/fake').createDeviceFake());
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
+jest.mock('#/platform/appState', () => require('#/platform/appState/fake'));
+jest.mock('#/platform/hotSpot', () => require('#/platform/hotSpot/fake'));
+jest.mock('#/platform/device', () => require('#/platform/device/fake').createDeviceFake());
+jest.mock('#/core/api', () => ({
+  ...jest.requireActual('#/core/api'),
   apiClient: {
     getProfile: jest.fn(),
     getSegmentConnections: jest.fn(),
@@ -38,9 +38,9 @@ jest.mock('../api', () => ({
   },
 }));
 
-const { appStateFake } = jest.requireMock('../../platform/appState');
-const { hotSpotFake } = jest.requireMock('../../platform/hotSpot');
-const device = jest.requireMock('../../platform/device');
+const { appStateFake } = jest.requireMock('#/platform/appState');
+const { hotSpotFake } = jest.requireMock('#/platform/hotSpot');
+const device = jest.requireMock('#/platform/device');
 const api = jest.mocked(apiClient);
 
 const signedOut = { session: { isAuthorized: false, accessToken: null, phone: null } };

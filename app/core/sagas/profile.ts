@@ -1,16 +1,16 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
-import { isIOS } from '../../platform/device';
-import { back } from '../../platform/navigation';
-import { ApiError, apiClient } from '../api';
-import { t } from '../i18n';
-import { HOTSPOT_SSID, HotSpotBridge } from '../services/hotSpotBridge';
-import { UiService } from '../services/UiService';
-import { UserProperties, setUserParamsForAnalyticsAction } from '../services/analytics';
-import type { UserParams } from '../services/analytics';
-import { waitForegroundState } from '../services/waitForegroundState';
-import { APP, AUTH, PROFILE } from '../state/actions';
-import type { Action, RequestFamily } from '../state/actions';
-import { getAccessToken, isUserAuthorized } from '../state/selectors';
+import { isIOS } from '#/platform/device';
+import { back } from '#/platform/navigation';
+import { ApiError, apiClient } from '#/core/api';
+import { t } from '#/core/i18n';
+import { HOTSPOT_SSID, HotSpotBridge } from '#/core/services/hotSpotBridge';
+import { UiService } from '#/core/services/UiService';
+import { UserProperties, setUserParamsForAnalyticsAction } from '#/core/services/analytics';
+import type { UserParams } from '#/core/services/analytics';
+import { waitForegroundState } from '#/core/services/waitForegroundState';
+import { APP, AUTH, PROFILE } from '#/core/state/actions';
+import type { Action, RequestFamily } from '#/core/state/actions';
+import { getAccessToken, isUserAuthorized } from '#/core/state/selectors';
 import { watchEvery, watchLeading } from './watch';
 import type { WatcherList } from './watch';
 

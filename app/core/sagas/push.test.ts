@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { runSaga } from 'redux-saga';
-import { NAVIGATE, navigate } from '../../platform/navigation';
-import { apiClient } from '../api';
-import { UiService } from '../services/UiService';
-import { t } from '../i18n';
-import { APP, AUTH, EVENT } from '../state/actions';
+import { NAVIGATE, navigate } from '#/platform/navigation';
+import { apiClient } from '#/core/api';
+import { UiService } from '#/core/services/UiService';
+import { t } from '#/core/i18n';
+import { APP, AUTH, EVENT } from '#/core/state/actions';
 import {
   hasPermissions,
   processNotificationArriveAction,
@@ -13,20 +13,20 @@ import {
 } from './push';
 import { flush, startSagas } from './testing/sagaHarness';
 
-jest.mock('../../platform/appState', () => require('../../platform/appState/fake'));
-jest.mock('../../platform/keyValueStorage', () => require('../../platform/keyValueStorage/fake'));
-jest.mock('../../platform/push', () => require('../../platform/push/fake'));
-jest.mock('../../platform/device', () => require('../../platform/device/fake').createDeviceFake());
-jest.mock('../services/UiService', () => ({ UiService: { openLink: jest.fn() } }));
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
+jest.mock('#/platform/appState', () => require('#/platform/appState/fake'));
+jest.mock('#/platform/keyValueStorage', () => require('#/platform/keyValueStorage/fake'));
+jest.mock('#/platform/push', () => require('#/platform/push/fake'));
+jest.mock('#/platform/device', () => require('#/platform/device/fake').createDeviceFake());
+jest.mock('#/core/services/UiService', () => ({ UiService: { openLink: jest.fn() } }));
+jest.mock('#/core/api', () => ({
+  ...jest.requireActual('#/core/api'),
   apiClient: { onPushOpened: jest.fn() },
 }));
 
-const { appStateFake } = jest.requireMock('../../platform/appState');
-const { keyValueStorageFake } = jest.requireMock('../../platform/keyValueStorage');
-const { pushFake } = jest.requireMock('../../platform/push');
-const device = jest.requireMock('../../platform/device');
+const { appStateFake } = jest.requireMock('#/platform/appState');
+const { keyValueStorageFake } = jest.requireMock('#/platform/keyValueStorage');
+const { pushFake } = jest.requireMock('#/platform/push');
+const device = jest.requireMock('#/platform/device');
 const openLink = jest.mocked(UiService.openLink);
 const onPushOpened = jest.mocked(apiClient.onPushOpened);
 

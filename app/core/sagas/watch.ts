@@ -1,6 +1,6 @@
 import { takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { ActionPattern } from 'redux-saga/effects';
-import type { Action } from '../state/actions';
+import type { Action } from '#/core/state/actions';
 
 export type Worker = (action: Action) => Generator<any, any, any>;
 /** A watcher ready to start; the root saga starts each once. */

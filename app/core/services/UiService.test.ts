@@ -1,14 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
-import { dialogController } from '../../platform/dialogs';
-import { share } from '../../platform/share';
+import { dialogController } from '#/platform/dialogs';
+import { share } from '#/platform/share';
 import { UiService, isOpenableLink } from './UiService';
 
-jest.mock('../../platform/device', () => require('../../platform/device/fake').createDeviceFake());
-jest.mock('../../platform/linking', () => require('../../platform/linking/fake'));
-jest.mock('../../platform/share');
+jest.mock('#/platform/device', () => require('#/platform/device/fake').createDeviceFake());
+jest.mock('#/platform/linking', () => require('#/platform/linking/fake'));
+jest.mock('#/platform/share');
 
-const device = jest.requireMock('../../platform/device');
-const { linkingFake } = jest.requireMock('../../platform/linking');
+const device = jest.requireMock('#/platform/device');
+const { linkingFake } = jest.requireMock('#/platform/linking');
 const shareSheet = jest.mocked(share);
 
 const flush = async () => {

@@ -1,9 +1,9 @@
-import { isIOS } from '../../platform/device';
-import { showActionSheet, showAlert, showPrompt, showRadioPicker } from '../../platform/dialogs';
-import type { AlertOptions, PromptOptions } from '../../platform/dialogs';
-import { canOpenURL, openURL } from '../../platform/linking';
-import { share } from '../../platform/share';
-import { t } from '../i18n';
+import { isIOS } from '#/platform/device';
+import { showActionSheet, showAlert, showPrompt, showRadioPicker } from '#/platform/dialogs';
+import type { AlertOptions, PromptOptions } from '#/platform/dialogs';
+import { canOpenURL, openURL } from '#/platform/linking';
+import { share } from '#/platform/share';
+import { t } from '#/core/i18n';
 
 export interface DialogButton {
   text: string;

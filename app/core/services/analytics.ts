@@ -1,4 +1,4 @@
-import { EVENT } from '../state/actions';
+import { EVENT } from '#/core/state/actions';
 
 /** Something the user did, or something the client found. */
 export interface AnalyticsEvent {

@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { HotSpotBridge, HotSpotNotLinkedError } from './hotSpotBridge';
 
-jest.mock('../../platform/hotSpot', () => require('../../platform/hotSpot/fake'));
-jest.mock('../../platform/device', () => require('../../platform/device/fake').createDeviceFake());
+jest.mock('#/platform/hotSpot', () => require('#/platform/hotSpot/fake'));
+jest.mock('#/platform/device', () => require('#/platform/device/fake').createDeviceFake());
 
-const { hotSpotFake } = jest.requireMock('../../platform/hotSpot');
-const device = jest.requireMock('../../platform/device');
+const { hotSpotFake } = jest.requireMock('#/platform/hotSpot');
+const device = jest.requireMock('#/platform/device');
 
 beforeEach(() => {
   hotSpotFake.reset();

@@ -1,6 +1,6 @@
-import { isIOS } from '../../platform/device';
-import { HOTSPOT_ERROR_CODES, getHotSpotModule } from '../../platform/hotSpot';
-import type { HotSpotModule } from '../../platform/hotSpot';
+import { isIOS } from '#/platform/device';
+import { HOTSPOT_ERROR_CODES, getHotSpotModule } from '#/platform/hotSpot';
+import type { HotSpotModule } from '#/platform/hotSpot';
 
 /** The platform-side module is missing from this build. */
 export class HotSpotNotLinkedError extends Error {
@@ -79,4 +79,4 @@ export const HotSpotBridge = Object.freeze({
 });
 
 /** The protected network whose profile the client installs, fixed when the client is built. */
-export { HOTSPOT_SSID } from '../config';
+export { HOTSPOT_SSID } from '#/core/config';

@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { call, put } from 'redux-saga/effects';
-import { flush, startSagas } from '../sagas/testing/sagaHarness';
-import { watchEvery } from '../sagas/watch';
-import { APP, eventAction } from '../state/actions';
+import { flush, startSagas } from '#/core/sagas/testing/sagaHarness';
+import { watchEvery } from '#/core/sagas/watch';
+import { APP, eventAction } from '#/core/state/actions';
 import { waitForegroundState } from './waitForegroundState';
 
-jest.mock('../../platform/appState', () => require('../../platform/appState/fake'));
-const { appStateFake } = jest.requireMock('../../platform/appState');
+jest.mock('#/platform/appState', () => require('#/platform/appState/fake'));
+const { appStateFake } = jest.requireMock('#/platform/appState');
 
 const START = eventAction('TEST START');
 const DONE = eventAction('TEST DONE');

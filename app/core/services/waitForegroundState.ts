@@ -1,7 +1,7 @@
 import { call, take } from 'redux-saga/effects';
-import { getCurrentAppState } from '../../platform/appState';
-import { APP } from '../state/actions';
-import type { Action } from '../state/actions';
+import { getCurrentAppState } from '#/platform/appState';
+import { APP } from '#/core/state/actions';
+import type { Action } from '#/core/state/actions';
 
 /** True while the client is in the foreground, by the platform's state at this moment. */
 export function isForeground(): boolean {

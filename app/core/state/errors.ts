@@ -1,4 +1,4 @@
-import { BACK } from '../../platform/navigation/actions';
+import { BACK } from '#/platform/navigation/actions';
 import {
   AUTH,
   CATALOG,

@@ -1,4 +1,4 @@
-import { t } from '../i18n';
+import { t } from '#/core/i18n';
 import { AUTH, PROFILE } from './actions';
 import { createReducer } from './createReducer';
 import type { Handler } from './createReducer';

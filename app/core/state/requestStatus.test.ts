@@ -1,4 +1,4 @@
-import { NavigationActions } from '../../platform/navigation/actions';
+import { NavigationActions } from '#/platform/navigation/actions';
 import {
   AUTH,
   BONUS_CARD,

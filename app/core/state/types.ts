@@ -3,7 +3,7 @@
  * (it builds them when it normalises the device list); they are re-exported here so that slice
  * readers find every record in one place.
  */
-export type { DeviceEntity, ServiceEntity, NormalizedDevices, Table } from '../api/types';
+export type { DeviceEntity, ServiceEntity, NormalizedDevices, Table } from '#/core/api/types';
 
 export type CityId = 'msk' | 'spb' | 'magadan' | string;
 

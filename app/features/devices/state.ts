@@ -1,6 +1,6 @@
-import { AUTH, DEVICE } from '../../core/state/actions';
-import { createReducer } from '../../core/state/createReducer';
-import type { SessionState } from '../../core/state/session';
+import { AUTH, DEVICE } from '#/core/state/actions';
+import { createReducer } from '#/core/state/createReducer';
+import type { SessionState } from '#/core/state/session';
 import type { TariffRecommendation } from './types';
 
 /** Recommended tariffs by device MAC. Persisted, so Home can show one before any request. */

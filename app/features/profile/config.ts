@@ -1,4 +1,4 @@
-import { API_URL } from '../../core/config';
+import { API_URL } from '#/core/config';
 
 // The operator's documents and the full FAQ are served by the host of the server.
 const origin = (url: string): string => {

@@ -1,4 +1,4 @@
-import type { ServerAction } from '../../core/sagas/processAction';
+import type { ServerAction } from '#/core/sagas/processAction';
 
 /** The card linked to a bonus programme. */
 export interface BonusSource {
@@ -54,4 +54,4 @@ export interface AppRating {
   comment?: string;
 }
 
-export type { RequestMeta } from '../devices/types';
+export type { RequestMeta } from '#/features/devices/types';

@@ -1,4 +1,4 @@
-import { API_URL } from '../../core/config';
+import { API_URL } from '#/core/config';
 
 // The offer documents lie on the operator's host, the origin of the server's address.
 function onDocumentsHost(path: string): string {

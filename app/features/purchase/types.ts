@@ -1,4 +1,4 @@
-import type { ServerAction } from '../../core/api/types';
+import type { ServerAction } from '#/core/api/types';
 
 export type Id = string;
 
@@ -52,7 +52,7 @@ export interface Tariff {
   [field: string]: any;
 }
 
-export type { PurchaseParams } from '../devices/types';
+export type { PurchaseParams } from '#/features/devices/types';
 
 export type PaymentType = 'card' | 'mobile' | 'applepay' | 'googlepay';
 
@@ -119,4 +119,4 @@ export interface AutoDiscount {
   [field: string]: any;
 }
 
-export type { RequestMeta } from '../devices/types';
+export type { RequestMeta } from '#/features/devices/types';

@@ -1,23 +1,23 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
-import { ApiError, NetworkError, UnknownError } from '../../core/api';
-import { flush, startSagas } from '../../core/sagas/testing/sagaHarness';
-import { Events } from '../../core/services/analytics';
-import { AUTH, EVENT } from '../../core/state/actions';
-import { NAVIGATE } from '../../platform/navigation';
+import { ApiError, NetworkError, UnknownError } from '#/core/api';
+import { flush, startSagas } from '#/core/sagas/testing/sagaHarness';
+import { Events } from '#/core/services/analytics';
+import { AUTH, EVENT } from '#/core/state/actions';
+import { NAVIGATE } from '#/platform/navigation';
 import { authSagas, readResendDelay } from './sagas';
 import { authApproveAction, authInitAction, logOut } from './state';
 
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
+jest.mock('#/core/api', () => ({
+  ...jest.requireActual('#/core/api'),
   apiClient: { authInit: jest.fn(), authApprove: jest.fn() },
 }));
-jest.mock('../../core/sagas/profile', () => ({
+jest.mock('#/core/sagas/profile', () => ({
   getProfileSaga: jest.fn(),
   getUserProfileAction: (payload: unknown) => ({ type: 'test GET PROFILE', payload }),
 }));
-jest.mock('../../core/sagas/deviceData', () => ({ clearHotspotHelperParams: jest.fn() }));
-jest.mock('../../core/services/UiService', () => ({ UiService: { showDropDownError: jest.fn() } }));
-jest.mock('../../core/services/hotSpotBridge', () => {
+jest.mock('#/core/sagas/deviceData', () => ({ clearHotspotHelperParams: jest.fn() }));
+jest.mock('#/core/services/UiService', () => ({ UiService: { showDropDownError: jest.fn() } }));
+jest.mock('#/core/services/hotSpotBridge', () => {
   const bridge = { supported: true, removeConfiguration: jest.fn() };
   return {
     bridge,
@@ -29,18 +29,18 @@ jest.mock('../../core/services/hotSpotBridge', () => {
     },
   };
 });
-jest.mock('../../platform/analytics', () => ({ setUserId: jest.fn() }));
-jest.mock('../../platform/network', () => ({ getWifiMacAddress: jest.fn() }));
-jest.mock('../../platform/device', () => require('../../platform/device/fake').createDeviceFake());
+jest.mock('#/platform/analytics', () => ({ setUserId: jest.fn() }));
+jest.mock('#/platform/network', () => ({ getWifiMacAddress: jest.fn() }));
+jest.mock('#/platform/device', () => require('#/platform/device/fake').createDeviceFake());
 
-const { apiClient } = jest.requireMock('../../core/api');
-const { getProfileSaga } = jest.requireMock('../../core/sagas/profile');
-const { clearHotspotHelperParams } = jest.requireMock('../../core/sagas/deviceData');
-const { UiService } = jest.requireMock('../../core/services/UiService');
-const { bridge } = jest.requireMock('../../core/services/hotSpotBridge');
-const { setUserId } = jest.requireMock('../../platform/analytics');
-const { getWifiMacAddress } = jest.requireMock('../../platform/network');
-const device = jest.requireMock('../../platform/device');
+const { apiClient } = jest.requireMock('#/core/api');
+const { getProfileSaga } = jest.requireMock('#/core/sagas/profile');
+const { clearHotspotHelperParams } = jest.requireMock('#/core/sagas/deviceData');
+const { UiService } = jest.requireMock('#/core/services/UiService');
+const { bridge } = jest.requireMock('#/core/services/hotSpotBridge');
+const { setUserId } = jest.requireMock('#/platform/analytics');
+const { getWifiMacAddress } = jest.requireMock('#/platform/network');
+const device = jest.requireMock('#/platform/device');
 
 const PHONE = '79161234567';
 const SHOW = { showError: true };

@@ -1,4 +1,4 @@
-import { AUTH } from '../../core/state/actions';
+import { AUTH } from '#/core/state/actions';
 import { authInitialState, authReducer, changePhoneAction, isTokenForm, logOut } from './state';
 
 const NOW = 1_700_000_000_000;

@@ -1,6 +1,6 @@
-import { AUTH } from '../../core/state/actions';
-import type { Action } from '../../core/state/actions';
-import { createReducer } from '../../core/state/createReducer';
+import { AUTH } from '#/core/state/actions';
+import type { Action } from '#/core/state/actions';
+import { createReducer } from '#/core/state/createReducer';
 import type { RouteTargetText, ServerScreenRecord } from './types';
 
 export type AuthStage = 'init' | 'approve';

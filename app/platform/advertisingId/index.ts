@@ -1,4 +1,4 @@
-import { requireNativeModule } from '../shared/native';
+import { requireNativeModule } from '#/platform/shared/native';
 
 // The platform's advertising identifier; an empty text when the user has limited ad tracking.
 interface NativeAdvertisingId {

@@ -1,5 +1,5 @@
-import { stableValue } from '../shared/browserStore.web';
-import { randomUuid } from '../shared/randomId';
+import { stableValue } from '#/platform/shared/browserStore.web';
+import { randomUuid } from '#/platform/shared/randomId';
 
 // A browser has no advertising identifier: the simulation makes one UUID per browser profile.
 export async function getAdvertisingId(): Promise<string> {

@@ -1,4 +1,4 @@
-import { installFakeBrowser } from '../testing/fakeBrowser';
+import { installFakeBrowser } from '#/platform/testing/fakeBrowser';
 import * as analytics from './index.web';
 
 test('the browser keeps what analytics was told, in order, and sends nothing', async () => {

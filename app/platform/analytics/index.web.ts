@@ -1,4 +1,4 @@
-import { registerSimulationControls } from '../shared/simulation.web';
+import { registerSimulationControls } from '#/platform/shared/simulation.web';
 import { createMemoryAnalytics } from './memory';
 
 export type { AnalyticsModule, AnalyticsRecord, EventParams } from './types';

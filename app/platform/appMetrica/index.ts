@@ -1,4 +1,4 @@
-import { requireNativeModule } from '../shared/native';
+import { requireNativeModule } from '#/platform/shared/native';
 
 // The second analytics service: only activated once at start-up with its API key.
 interface NativeAppMetrica {

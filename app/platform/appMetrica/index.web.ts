@@ -1,4 +1,4 @@
-import { registerSimulationControls } from '../shared/simulation.web';
+import { registerSimulationControls } from '#/platform/shared/simulation.web';
 
 // In the browser the activation is only counted (the key is not kept); nothing is sent.
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;

@@ -1,4 +1,4 @@
-import { createListeners } from '../shared/listeners';
+import { createListeners } from '#/platform/shared/listeners';
 import type { AppStateStatus } from './types';
 
 export type { AppStateModule, AppStateStatus } from './types';

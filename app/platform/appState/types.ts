@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../shared/listeners';
+import type { Unsubscribe } from '#/platform/shared/listeners';
 
 /** "active" means in the foreground. */
 export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';

@@ -1,4 +1,4 @@
-import { installFakeBrowser, type FakeBrowser } from '../testing/fakeBrowser';
+import { installFakeBrowser, type FakeBrowser } from '#/platform/testing/fakeBrowser';
 import { backHandlerFake, addBackListener as addFakeListener } from './fake';
 
 // The browser binding keeps module state (its history guard), so each test loads it afresh.

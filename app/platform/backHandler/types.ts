@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../shared/listeners';
+import type { Unsubscribe } from '#/platform/shared/listeners';
 
 /** Answers true when it handled the press; the newest listener is asked first. */
 export type BackListener = () => boolean;

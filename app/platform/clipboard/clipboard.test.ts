@@ -1,4 +1,4 @@
-import { installFakeBrowser, type FakeBrowser } from '../testing/fakeBrowser';
+import { installFakeBrowser, type FakeBrowser } from '#/platform/testing/fakeBrowser';
 import { getString, hasURL, setString } from './index.web';
 
 describe('clipboard in the browser', () => {

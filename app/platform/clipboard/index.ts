@@ -1,4 +1,4 @@
-import { requireNativeModule } from '../shared/native';
+import { requireNativeModule } from '#/platform/shared/native';
 
 export type { ClipboardModule } from './types';
 

@@ -3,7 +3,7 @@ import * as webBinding from './index.web';
 import { createDeviceFake } from './fake';
 import { androidApiLevel, parseUserAgent } from './userAgent';
 import type { DeviceModule } from './types';
-import packageJson from '../../../package.json';
+import { appInfo } from '#/appInfo';
 
 // Both bindings and the fake must offer the same functions (checked by tsc too).
 const bindings: Array<[string, DeviceModule]> = [
@@ -127,7 +127,7 @@ describe('native binding', () => {
     // The react-native Jest preset runs as iOS.
     expect(nativeBinding.getOS()).toBe('ios');
     expect(nativeBinding.isIOS()).toBe(true);
-    expect(nativeBinding.getAppVersion()).toBe(packageJson.version);
+    expect(nativeBinding.getAppVersion()).toBe(appInfo.version);
   });
 
   test('gives the same unique id on every call', () => {

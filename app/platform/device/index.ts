@@ -1,7 +1,7 @@
 // React Native binding: the platform's own constants, plus the client's platform-side
 // module `DeviceIdentity` for what React Native does not expose (version, build, unique id).
 import { Dimensions, NativeModules, Platform } from 'react-native';
-import { version as packageVersion } from '../../../package.json';
+import { appInfo } from '#/appInfo';
 import { randomId } from './randomId';
 import type { OS, ScreenSize } from './types';
 
@@ -57,7 +57,7 @@ export function isTablet(): boolean {
 }
 
 export function getAppVersion(): string {
-  return text(identity().appVersion, packageVersion);
+  return text(identity().appVersion, appInfo.version);
 }
 
 export function getBuildNumber(): string {

@@ -1,6 +1,6 @@
 // Browser binding. The OS is Android unless the page is opened with ?os=ios, so that both
 // branches of the client can be walked in a browser.
-import { version as packageVersion } from '../../../package.json';
+import { appInfo } from '#/appInfo';
 import { randomId } from './randomId';
 import { androidApiLevel, parseUserAgent } from './userAgent';
 import type { OS, ScreenSize } from './types';
@@ -61,7 +61,7 @@ export function isTablet(): boolean {
 }
 
 export function getAppVersion(): string {
-  return packageVersion;
+  return appInfo.version;
 }
 
 export function getBuildNumber(): string {

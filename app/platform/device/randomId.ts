@@ -1,4 +1,4 @@
-import { randomUuid } from '../shared/randomId';
+import { randomUuid } from '#/platform/shared/randomId';
 
 /** A random RFC 4122 version 4 id; uses the platform's crypto when it has one. */
 export function randomId(): string {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Colors, FontSizes } from '../../ui/theme';
+import { Colors, FontSizes } from '#/ui/theme';
 import { dialogController, type DialogButton, type DialogView } from './dialogStore';
 
 // Draws the dialog on top of the queue over the whole client. Mount it once, after the

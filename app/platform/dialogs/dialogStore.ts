@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
-import { addBackListener } from '../backHandler';
-import { createListeners, type Unsubscribe } from '../shared/listeners';
+import { addBackListener } from '#/platform/backHandler';
+import { createListeners, type Unsubscribe } from '#/platform/shared/listeners';
 
 // The client's own dialogs: alert, text prompt, the iOS action sheet and the Android radio-list
 // picker. They are queued here and drawn one at a time by DialogHost. Every dialog settles:

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { backHandlerFake } from '../backHandler/fake';
+import { backHandlerFake } from '#/platform/backHandler/fake';
 import {
   DialogHost,
   dialogController,
@@ -9,7 +9,7 @@ import {
   showRadioPicker,
 } from './index';
 
-jest.mock('../backHandler', () => jest.requireActual('../backHandler/fake'));
+jest.mock('#/platform/backHandler', () => jest.requireActual('#/platform/backHandler/fake'));
 
 afterEach(() => {
   act(() => dialogController.reset());

@@ -8,8 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import * as StatusBar from '../statusBar';
-import type { StatusBarStyle } from '../statusBar';
+import * as StatusBar from '#/platform/statusBar';
+import type { StatusBarStyle } from '#/platform/statusBar';
 import { nativeDriverAvailable } from './nativeDriver';
 
 // A drop-down alert banner: it slides in from the top, shows one alert and closes by itself

@@ -1,4 +1,4 @@
-import { installFakeBrowser, type FakeBrowser } from '../testing/fakeBrowser';
+import { installFakeBrowser, type FakeBrowser } from '#/platform/testing/fakeBrowser';
 import { DyingWish as nativeBinding } from './index';
 import { DyingWish } from './index.web';
 

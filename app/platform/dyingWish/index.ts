@@ -1,4 +1,4 @@
-import { nativeModule } from '../shared/native';
+import { nativeModule } from '#/platform/shared/native';
 import type { DyingWishModule } from './types';
 
 export type { DyingWishModule } from './types';

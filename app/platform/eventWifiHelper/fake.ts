@@ -1,4 +1,4 @@
-import { createListeners } from '../shared/listeners';
+import { createListeners } from '#/platform/shared/listeners';
 import type { EventWifiHelperModule, WifiEvent } from './types';
 
 export { WIFI_EVENT, type EventWifiHelperModule, type WifiEvent } from './types';

@@ -1,4 +1,4 @@
-import { subscribeNativeEvent } from '../shared/native';
+import { subscribeNativeEvent } from '#/platform/shared/native';
 import { WIFI_EVENT, type EventWifiHelperModule, type WifiEvent } from './types';
 
 export { WIFI_EVENT, type EventWifiHelperModule, type WifiEvent } from './types';

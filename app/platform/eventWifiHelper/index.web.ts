@@ -1,5 +1,5 @@
-import { createListeners } from '../shared/listeners';
-import { registerSimulationControls } from '../shared/simulation.web';
+import { createListeners } from '#/platform/shared/listeners';
+import { registerSimulationControls } from '#/platform/shared/simulation.web';
 import type { EventWifiHelperModule, WifiEvent } from './types';
 
 export { WIFI_EVENT, type EventWifiHelperModule, type WifiEvent } from './types';

@@ -1,9 +1,9 @@
-import { installFakeBrowser, type FakeBrowser } from '../testing/fakeBrowser';
+import { installFakeBrowser, type FakeBrowser } from '#/platform/testing/fakeBrowser';
 import { getHotSpotModule as nativeModuleOrNull } from './index';
 import { getHotSpotModule, hotSpotSimulation, HOTSPOT_ERROR_CODES } from './index.web';
 
 const mockDevice = { os: 'android' };
-jest.mock('../device', () => ({ isAndroid: () => mockDevice.os === 'android' }));
+jest.mock('#/platform/device', () => ({ isAndroid: () => mockDevice.os === 'android' }));
 
 describe('HotSpot simulation in the browser', () => {
   let browser: FakeBrowser;

@@ -1,4 +1,4 @@
-import { nativeModule } from '../shared/native';
+import { nativeModule } from '#/platform/shared/native';
 import type { HotSpotModule } from './types';
 
 export {

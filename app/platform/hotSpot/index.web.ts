@@ -1,7 +1,7 @@
-import { t } from '../../core/i18n';
-import { isAndroid } from '../device';
-import { readSimulationValue, writeSimulationValue } from '../shared/browserStore.web';
-import { registerSimulationControls } from '../shared/simulation.web';
+import { t } from '#/core/i18n';
+import { isAndroid } from '#/platform/device';
+import { readSimulationValue, writeSimulationValue } from '#/platform/shared/browserStore.web';
+import { registerSimulationControls } from '#/platform/shared/simulation.web';
 import {
   HOTSPOT_ERROR_CODES,
   HotSpotError,

@@ -1,9 +1,9 @@
-import { dialogController } from '../dialogs';
-import { installFakeBrowser, type FakeBrowser } from '../testing/fakeBrowser';
+import { dialogController } from '#/platform/dialogs';
+import { installFakeBrowser, type FakeBrowser } from '#/platform/testing/fakeBrowser';
 import { showImagePicker as nativePicker } from './index';
 import { fitWithin, showImagePicker } from './index.web';
 
-jest.mock('../backHandler', () => jest.requireActual('../backHandler/fake'));
+jest.mock('#/platform/backHandler', () => jest.requireActual('#/platform/backHandler/fake'));
 
 const options = {
   title: 'Выберите изображение',

@@ -1,5 +1,5 @@
-import { t } from '../../core/i18n';
-import { nativeModule } from '../shared/native';
+import { t } from '#/core/i18n';
+import { nativeModule } from '#/platform/shared/native';
 import type { ImagePickerOptions, ImagePickerResponse } from './types';
 
 export {

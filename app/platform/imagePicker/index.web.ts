@@ -1,5 +1,5 @@
-import { t } from '../../core/i18n';
-import { showActionSheet } from '../dialogs';
+import { t } from '#/core/i18n';
+import { showActionSheet } from '#/platform/dialogs';
 import { fitWithin, type ImagePickerOptions, type ImagePickerResponse } from './types';
 
 export {

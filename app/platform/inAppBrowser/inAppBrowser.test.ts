@@ -1,5 +1,5 @@
-import { addURLListener, DEEP_LINK_MESSAGE } from '../linking/index.web';
-import { installFakeBrowser, type FakeBrowser } from '../testing/fakeBrowser';
+import { addURLListener, DEEP_LINK_MESSAGE } from '#/platform/linking/index.web';
+import { installFakeBrowser, type FakeBrowser } from '#/platform/testing/fakeBrowser';
 import * as inAppBrowser from './index.web';
 
 describe('in-app browser in the browser', () => {

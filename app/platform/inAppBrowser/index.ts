@@ -1,4 +1,4 @@
-import { nativeModule, requireNativeModule, subscribeNativeEvent } from '../shared/native';
+import { nativeModule, requireNativeModule, subscribeNativeEvent } from '#/platform/shared/native';
 
 export type { InAppBrowserModule } from './types';
 

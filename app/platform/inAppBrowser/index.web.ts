@@ -1,5 +1,5 @@
-import { createListeners } from '../shared/listeners';
-import { forgetOwnWindow, rememberOwnWindow } from '../shared/ownWindows.web';
+import { createListeners } from '#/platform/shared/listeners';
+import { forgetOwnWindow, rememberOwnWindow } from '#/platform/shared/ownWindows.web';
 
 export type { InAppBrowserModule } from './types';
 

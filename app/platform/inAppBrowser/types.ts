@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../shared/listeners';
+import type { Unsubscribe } from '#/platform/shared/listeners';
 
 // The in-app browser view (iOS): shows an address over the client; its opening and closing are
 // reported to the listeners.

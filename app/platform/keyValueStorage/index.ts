@@ -1,4 +1,4 @@
-import { requireNativeModule } from '../shared/native';
+import { requireNativeModule } from '#/platform/shared/native';
 import type { KeyValueStorageModule } from './types';
 
 export type { KeyValueStorageModule } from './types';

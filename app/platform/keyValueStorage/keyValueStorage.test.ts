@@ -1,4 +1,4 @@
-import { installFakeBrowser, type FakeBrowser } from '../testing/fakeBrowser';
+import { installFakeBrowser, type FakeBrowser } from '#/platform/testing/fakeBrowser';
 import { KeyValueStorage as nativeBinding } from './index';
 import { KEY_PREFIX, KeyValueStorage as browserBinding } from './index.web';
 

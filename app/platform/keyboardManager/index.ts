@@ -1,5 +1,5 @@
 import { Keyboard } from 'react-native';
-import { nativeModule } from '../shared/native';
+import { nativeModule } from '#/platform/shared/native';
 
 export type { KeyboardManagerModule } from './types';
 

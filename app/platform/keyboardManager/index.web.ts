@@ -1,4 +1,4 @@
-import { isIOS } from '../device';
+import { isIOS } from '#/platform/device';
 
 export type { KeyboardManagerModule } from './types';
 

@@ -2,7 +2,7 @@ import { isKeyboardManagerAvailable as nativeAvailable } from './index';
 import { getKeyboardManagerState, isKeyboardManagerAvailable, setEnabled } from './index.web';
 
 const mockDevice = { ios: true };
-jest.mock('../device', () => ({ isIOS: () => mockDevice.ios }));
+jest.mock('#/platform/device', () => ({ isIOS: () => mockDevice.ios }));
 
 test('the browser offers the keyboard manager only while playing iOS, and keeps its settings', () => {
   expect(isKeyboardManagerAvailable()).toBe(true);

@@ -1,4 +1,4 @@
-import { createListeners } from '../shared/listeners';
+import { createListeners } from '#/platform/shared/listeners';
 import type { UrlEvent } from './types';
 
 export { APP_SCHEME, type LinkingModule, type UrlEvent } from './types';

@@ -1,7 +1,7 @@
-import { launchParameter } from '../shared/browserStore.web';
-import { createListeners } from '../shared/listeners';
-import { isOwnWindow } from '../shared/ownWindows.web';
-import { registerSimulationControls } from '../shared/simulation.web';
+import { launchParameter } from '#/platform/shared/browserStore.web';
+import { createListeners } from '#/platform/shared/listeners';
+import { isOwnWindow } from '#/platform/shared/ownWindows.web';
+import { registerSimulationControls } from '#/platform/shared/simulation.web';
 import { APP_SCHEME, type UrlEvent } from './types';
 
 export { APP_SCHEME, type LinkingModule, type UrlEvent } from './types';

@@ -1,5 +1,5 @@
-import { rememberOwnWindow } from '../shared/ownWindows.web';
-import { installFakeBrowser, type FakeBrowser } from '../testing/fakeBrowser';
+import { rememberOwnWindow } from '#/platform/shared/ownWindows.web';
+import { installFakeBrowser, type FakeBrowser } from '#/platform/testing/fakeBrowser';
 import {
   addURLListener,
   canOpenURL,

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../shared/listeners';
+import type { Unsubscribe } from '#/platform/shared/listeners';
 
 export interface UrlEvent {
   url: string;

@@ -1,4 +1,4 @@
-import { createListeners } from '../shared/listeners';
+import { createListeners } from '#/platform/shared/listeners';
 import type { NetworkState } from './types';
 
 export type { ConnectionType, NetworkModule, NetworkState } from './types';

@@ -1,4 +1,4 @@
-import { requireNativeModule, subscribeNativeEvent } from '../shared/native';
+import { requireNativeModule, subscribeNativeEvent } from '#/platform/shared/native';
 import type { ConnectionType, NetworkState } from './types';
 
 export type { ConnectionType, NetworkModule, NetworkState } from './types';

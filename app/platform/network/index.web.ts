@@ -1,5 +1,5 @@
-import { stableValue } from '../shared/browserStore.web';
-import { randomMac } from '../shared/randomId';
+import { stableValue } from '#/platform/shared/browserStore.web';
+import { randomMac } from '#/platform/shared/randomId';
 import type { ConnectionType, NetworkState } from './types';
 
 export type { ConnectionType, NetworkModule, NetworkState } from './types';

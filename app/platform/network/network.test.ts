@@ -1,4 +1,4 @@
-import { installFakeBrowser, type FakeBrowser } from '../testing/fakeBrowser';
+import { installFakeBrowser, type FakeBrowser } from '#/platform/testing/fakeBrowser';
 import { normaliseNetworkState } from './index';
 import { addNetworkStateListener, fetchNetworkState, getWifiMacAddress } from './index.web';
 

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { nativeModule } from '../shared/native';
+import { nativeModule } from '#/platform/shared/native';
 import type { OpenAppSettingsModule } from './types';
 
 export type { OpenAppSettingsModule } from './types';

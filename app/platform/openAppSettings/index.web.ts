@@ -1,4 +1,4 @@
-import { registerSimulationControls } from '../shared/simulation.web';
+import { registerSimulationControls } from '#/platform/shared/simulation.web';
 import type { OpenAppSettingsModule } from './types';
 
 export type { OpenAppSettingsModule } from './types';

@@ -1,7 +1,7 @@
-import { t } from '../../core/i18n';
-import { dialogController, showAlert } from '../dialogs';
-import { randomHex, randomUuid } from '../shared/randomId';
-import { registerSimulationControls } from '../shared/simulation.web';
+import { t } from '#/core/i18n';
+import { dialogController, showAlert } from '#/platform/dialogs';
+import { randomHex, randomUuid } from '#/platform/shared/randomId';
+import { registerSimulationControls } from '#/platform/shared/simulation.web';
 import {
   ABORT_ERROR,
   type PaymentCompletion,

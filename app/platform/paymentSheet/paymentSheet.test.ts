@@ -1,4 +1,4 @@
-import { dialogController } from '../dialogs';
+import { dialogController } from '#/platform/dialogs';
 import {
   ABORT_ERROR,
   canMakePayments,
@@ -6,7 +6,7 @@ import {
   paymentSheetSimulation,
 } from './index.web';
 
-jest.mock('../backHandler', () => jest.requireActual('../backHandler/fake'));
+jest.mock('#/platform/backHandler', () => jest.requireActual('#/platform/backHandler/fake'));
 
 const details = {
   id: 'pay-1',

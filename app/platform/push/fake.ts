@@ -1,4 +1,4 @@
-import { createListeners } from '../shared/listeners';
+import { createListeners } from '#/platform/shared/listeners';
 import type { LocalNotification, NotificationChannel, PushNotification } from './types';
 
 export type {

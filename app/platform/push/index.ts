@@ -1,4 +1,4 @@
-import { requireNativeModule, subscribeNativeEvent } from '../shared/native';
+import { requireNativeModule, subscribeNativeEvent } from '#/platform/shared/native';
 import type { LocalNotification, NotificationChannel, PushNotification } from './types';
 
 export type {

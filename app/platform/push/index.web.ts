@@ -1,8 +1,8 @@
-import { isIOS } from '../device';
-import { launchParameter, stableValue } from '../shared/browserStore.web';
-import { createListeners } from '../shared/listeners';
-import { randomHex, randomUuid } from '../shared/randomId';
-import { registerSimulationControls } from '../shared/simulation.web';
+import { isIOS } from '#/platform/device';
+import { launchParameter, stableValue } from '#/platform/shared/browserStore.web';
+import { createListeners } from '#/platform/shared/listeners';
+import { randomHex, randomUuid } from '#/platform/shared/randomId';
+import { registerSimulationControls } from '#/platform/shared/simulation.web';
 import type { LocalNotification, NotificationChannel, PushNotification } from './types';
 
 export type {

@@ -1,8 +1,8 @@
-import { installFakeBrowser, type FakeBrowser } from '../testing/fakeBrowser';
+import { installFakeBrowser, type FakeBrowser } from '#/platform/testing/fakeBrowser';
 import * as push from './index.web';
 
 const mockDevice = { ios: false };
-jest.mock('../device', () => ({ isIOS: () => mockDevice.ios }));
+jest.mock('#/platform/device', () => ({ isIOS: () => mockDevice.ios }));
 
 const { pushSimulation } = push;
 

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../shared/listeners';
+import type { Unsubscribe } from '#/platform/shared/listeners';
 
 /** A notification as the push messaging service hands it over. */
 export interface PushNotification {

@@ -1,4 +1,4 @@
-import { installFakeBrowser, type FakeBrowser } from '../testing/fakeBrowser';
+import { installFakeBrowser, type FakeBrowser } from '#/platform/testing/fakeBrowser';
 import { share } from './index.web';
 
 describe('share sheet in the browser', () => {

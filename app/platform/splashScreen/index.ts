@@ -1,4 +1,4 @@
-import { nativeModule } from '../shared/native';
+import { nativeModule } from '#/platform/shared/native';
 
 // The launch screen stays up until the first real screen hides it.
 interface NativeSplashScreen {

@@ -1,5 +1,5 @@
 import { StatusBar } from 'react-native';
-import { isAndroid } from '../device';
+import { isAndroid } from '#/platform/device';
 import type { StatusBarStyle } from './types';
 
 export type { StatusBarModule, StatusBarStyle } from './types';

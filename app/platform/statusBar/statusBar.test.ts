@@ -1,4 +1,4 @@
-import { installFakeBrowser } from '../testing/fakeBrowser';
+import { installFakeBrowser } from '#/platform/testing/fakeBrowser';
 import { getStatusBarState, setBackgroundColor, setBarStyle } from './index.web';
 
 test('the browser keeps the bar style and shows the background as the page theme colour', () => {

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { installFakeBrowser, type FakeBrowser } from '../testing/fakeBrowser';
+import { installFakeBrowser, type FakeBrowser } from '#/platform/testing/fakeBrowser';
 import { WebView } from './index.web';
 
 describe('web view in the browser', () => {

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { AppText, SectionTitle, SubtitleText } from './AppText';
 import type { AppTextProps } from './AppText';
-import { loadUnderDevice } from '../testing/kitUnderDevice';
-import type { DeviceFakeSettings } from '../../platform/device/fake';
+import { loadUnderDevice } from '#/ui/testing/kitUnderDevice';
+import type { DeviceFakeSettings } from '#/platform/device/fake';
 
-jest.mock('../../platform/device', () =>
-  require('../../platform/device/fake').createDeviceFake({ os: 'android' }),
+jest.mock('#/platform/device', () =>
+  require('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
 
 function styleOn(device: DeviceFakeSettings, props: AppTextProps) {

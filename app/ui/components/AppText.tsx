@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { TextProps, TextStyle } from 'react-native';
-import { isAndroid } from '../../platform/device';
+import { isAndroid } from '#/platform/device';
 import {
   Colors,
   FontSizes,
@@ -10,9 +10,9 @@ import {
   isColorKey,
   isFontSizeKey,
   isLineHeightKey,
-} from '../theme';
-import type { ColorKey, FontSizeKey, LineHeightKey } from '../theme';
-import '../theme/fonts';
+} from '#/ui/theme';
+import type { ColorKey, FontSizeKey, LineHeightKey } from '#/ui/theme';
+import '#/ui/theme/fonts';
 
 export type TextWeight = 'bold' | 'regular' | 'light';
 export type TextAlign = 'left' | 'center' | 'right';

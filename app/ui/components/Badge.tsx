@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isIOS } from '../../platform/device';
-import { Colors } from '../theme';
+import { isIOS } from '#/platform/device';
+import { Colors } from '#/ui/theme';
 import { AppText } from './AppText';
 
 export interface BadgeProps {

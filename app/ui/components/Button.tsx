@@ -1,8 +1,8 @@
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
-import { isAndroid } from '../../platform/device';
-import { Colors, DeviceMetrics, FontSizes } from '../theme';
-import type { ColorKey, FontSizeKey } from '../theme';
+import { isAndroid } from '#/platform/device';
+import { Colors, DeviceMetrics, FontSizes } from '#/ui/theme';
+import type { ColorKey, FontSizeKey } from '#/ui/theme';
 import { AppText } from './AppText';
 import type { TextWeight } from './AppText';
 import { Icon } from './Icon';

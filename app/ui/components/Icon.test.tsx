@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Icon, IconGlyphSet, getGlyphCode } from './Icon';
 import type { IconName } from './Icon';
-import { Colors } from '../theme';
-import { readAdvanceWidths } from '../testing/ttf';
+import { Colors } from '#/ui/theme';
+import { readAdvanceWidths } from '#/ui/testing/ttf';
 
 const NAMES: IconName[] = [
   'alert',

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import selection from '../../assets/fonts/selection.json';
-import { Colors } from '../theme';
-import '../theme/fonts';
+import selection from '#/assets/fonts/selection.json';
+import { Colors } from '#/ui/theme';
+import '#/ui/theme/fonts';
 
 /** The glyph table of the "icons" font, in the icon-font tool's selection format. */
 export const IconGlyphSet = selection;

@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { Colors } from '../theme';
+import { Colors } from '#/ui/theme';
 import { usePullGesture } from './pullGesture.web';
 import { PULL_THRESHOLD, SPINNER_REST } from './pullToRefresh';
 

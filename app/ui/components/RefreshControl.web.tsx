@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Colors } from '../theme';
+import { Colors } from '#/ui/theme';
 import { usePullGesture } from './pullGesture.web';
 import { PULL_THRESHOLD, SPINNER_REST } from './pullToRefresh';
 

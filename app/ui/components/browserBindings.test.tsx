@@ -7,8 +7,8 @@ import { InputField } from './InputField';
 import { ListRow } from './rows';
 import { DelayedTouchable, LinkTouchable } from './touchables';
 
-jest.mock('../../platform/device', () =>
-  require('../../platform/device/fake').createDeviceFake({ os: 'android' }),
+jest.mock('#/platform/device', () =>
+  require('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
 // The browser's bindings: a press there can take the focus from a field, and a focused field
 // gets a ring of the browser's own.

@@ -5,10 +5,10 @@ import { Button } from './Button';
 import { DelayedTouchable } from './touchables';
 import { Badge } from './Badge';
 import { StepDots } from './StepDots';
-import { loadUnderDevice } from '../testing/kitUnderDevice';
+import { loadUnderDevice } from '#/ui/testing/kitUnderDevice';
 
-jest.mock('../../platform/device', () =>
-  require('../../platform/device/fake').createDeviceFake({ os: 'android' }),
+jest.mock('#/platform/device', () =>
+  require('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
 
 function flat(node: { props: { style?: unknown } }): Record<string, unknown> {

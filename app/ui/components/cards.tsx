@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import type { ActivityIndicatorProps, StyleProp, ViewStyle } from 'react-native';
-import { isAndroid } from '../../platform/device';
-import { Colors, isColorKey } from '../theme';
-import type { ColorKey } from '../theme';
+import { isAndroid } from '#/platform/device';
+import { Colors, isColorKey } from '#/ui/theme';
+import type { ColorKey } from '#/ui/theme';
 import { DelayedTouchable } from './touchables';
 import { raisedShadow } from './surfaces';
 

@@ -12,11 +12,11 @@ import {
 import { RefreshContainer } from './RefreshContainer';
 import { PULL_THRESHOLD, pullDistance, releaseRefreshes, startsPull } from './pullToRefresh';
 
-jest.mock('../../platform/device', () =>
-  require('../../platform/device/fake').createDeviceFake({ os: 'android' }),
+jest.mock('#/platform/device', () =>
+  require('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
 
-const device = require('../../platform/device') as import('../../platform/device/fake').DeviceFake;
+const device = require('#/platform/device') as import('#/platform/device/fake').DeviceFake;
 
 function flat(node: { props: { style?: unknown } }): Record<string, unknown> {
   return (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;

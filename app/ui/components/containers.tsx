@@ -2,9 +2,9 @@ import { memo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import type { ImageProps, ViewProps } from 'react-native';
-import { isIOS } from '../../platform/device';
-import { Colors, DeviceMetrics } from '../theme';
-import type { ColorKey } from '../theme';
+import { isIOS } from '#/platform/device';
+import { Colors, DeviceMetrics } from '#/ui/theme';
+import type { ColorKey } from '#/ui/theme';
 import { BlurLayer } from './BlurLayer';
 
 /**

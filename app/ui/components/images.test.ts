@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Images } from '../../assets/images';
+import { Images } from '#/assets/images';
 
 // Every picture the screens name is a real PNG of the size they draw it at or larger.
 test.each([

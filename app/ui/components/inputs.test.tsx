@@ -7,11 +7,11 @@ import type { InputFieldHandle } from './InputField';
 import { ListRow, ListRowDivider, LoadingSwitch } from './rows';
 import { ListCard, ListCardAddition, ListCardBody, ListCardOffsetShadow } from './cards';
 
-jest.mock('../../platform/device', () =>
-  require('../../platform/device/fake').createDeviceFake({ os: 'android' }),
+jest.mock('#/platform/device', () =>
+  require('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
 
-const device = require('../../platform/device') as import('../../platform/device/fake').DeviceFake;
+const device = require('#/platform/device') as import('#/platform/device/fake').DeviceFake;
 
 function flat(node: { props: { style?: unknown } }): Record<string, unknown> {
   return (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;

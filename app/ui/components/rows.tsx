@@ -2,8 +2,8 @@ import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import type { SwitchProps } from 'react-native';
-import { isIOS } from '../../platform/device';
-import { Colors, sideSceneOffset } from '../theme';
+import { isIOS } from '#/platform/device';
+import { Colors, sideSceneOffset } from '#/ui/theme';
 import { AppText } from './AppText';
 import { keepFocusProps } from './keepFocus';
 

@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { Colors } from '../theme';
+import { Colors } from '#/ui/theme';
 
 /** The kit's one raised look: elevation 3 on Android, a soft black shadow elsewhere. */
 export const raisedShadow: ViewStyle = {

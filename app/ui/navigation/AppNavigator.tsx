@@ -4,10 +4,10 @@ import {
   type NavigatorViewConfig,
   type OptionsSource,
   type TransitionConfig,
-} from '../../platform/navigation';
-import { t } from '../../core/i18n';
-import { WarningsTabIcon } from '../../features/profile/components/WarningsTabIcon';
-import { Icon } from '../components/Icon';
+} from '#/platform/navigation';
+import { t } from '#/core/i18n';
+import { WarningsTabIcon } from '#/features/profile/components/WarningsTabIcon';
+import { Icon } from '#/ui/components/Icon';
 import {
   HeaderTitle,
   bottomTabBarConfig,

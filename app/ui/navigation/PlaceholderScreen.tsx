@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { ScreenComponent } from '../../platform/navigation';
+import type { ScreenComponent } from '#/platform/navigation';
 
 /** The empty screen of a route whose own screen has not been mounted in routeScreens yet. */
 export function placeholderScreen(): ScreenComponent {

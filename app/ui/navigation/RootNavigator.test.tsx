@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { addBackListener, backHandlerFake } from '../../platform/backHandler/fake';
+import { addBackListener, backHandlerFake } from '#/platform/backHandler/fake';
 import {
   NavigationActions,
   createNavigationMiddleware,
   type NavigationState,
-} from '../../platform/navigation';
+} from '#/platform/navigation';
 import { navReducer } from './navReducer';
 import { NAVIGATION_KEY, RootNavigator } from './RootNavigator';
 
-jest.mock('../../platform/backHandler', () =>
-  jest.requireActual('../../platform/backHandler/fake'),
-);
+jest.mock('#/platform/backHandler', () => jest.requireActual('#/platform/backHandler/fake'));
 // The tree alone: every route draws an empty screen, so no screen navigates by itself.
 jest.mock('./routeScreens', () => {
   const { placeholderScreen } = jest.requireActual('./PlaceholderScreen');

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { addBackListener } from '../../platform/backHandler';
+import { addBackListener } from '#/platform/backHandler';
 import {
   NavigationActions,
   createReduxContainer,
   type NavigationState,
-} from '../../platform/navigation';
+} from '#/platform/navigation';
 import { AppNavigator } from './AppNavigator';
 
 /** The key that binds this container to the store's navigation middleware. */

@@ -2,9 +2,9 @@ import {
   NavigationActions,
   StackActions,
   type NavigationAction,
-} from '../../platform/navigation/actions';
-import { childNavigator } from '../../platform/navigation/navigators';
-import type { NavigationState, NavigatorDefinition } from '../../platform/navigation/types';
+} from '#/platform/navigation/actions';
+import { childNavigator } from '#/platform/navigation/navigators';
+import type { NavigationState, NavigatorDefinition } from '#/platform/navigation/types';
 import { navReducer } from './navReducer';
 import { appTree } from './tree';
 

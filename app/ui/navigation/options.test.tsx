@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { loadUnderDevice } from '../testing/kitUnderDevice';
-import { sideSceneOffset } from '../theme';
+import { loadUnderDevice } from '#/ui/testing/kitUnderDevice';
+import { sideSceneOffset } from '#/ui/theme';
 import { HeaderTitle } from './options';
 
-jest.mock('../../platform/device', () =>
-  jest.requireActual('../../platform/device/fake').createDeviceFake(),
+jest.mock('#/platform/device', () =>
+  jest.requireActual('#/platform/device/fake').createDeviceFake(),
 );
 const device = jest.requireMock<{ set(s: object): void }>('../../platform/device');
 
@@ -15,7 +15,7 @@ describe('shared sizes', () => {
     [{ tablet: false }, 56, 18, 0],
   ])('%j: header %d, icons %d, tab bar side padding %s', (settings, height, icon, padding) => {
     const options = loadUnderDevice(settings, () => jest.requireActual('./options'));
-    const theme = loadUnderDevice(settings, () => jest.requireActual('../theme'));
+    const theme = loadUnderDevice(settings, () => jest.requireActual('#/ui/theme'));
     expect(options.marginalHeight).toBe(height);
     expect(options.tabBarIconSize).toBe(icon);
     const bar = StyleSheet.flatten(options.bottomTabBarConfig.tabBarOptions.style);

@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import type {
-  NavigatorViewConfig,
-  ScreenOptions,
-  TabBarIconProps,
-} from '../../platform/navigation';
-import { isIOS } from '../../platform/device';
-import { AppText } from '../components/AppText';
-import { Icon, type IconName } from '../components/Icon';
-import { Colors, DeviceMetrics, FontSizes, LineHeights, sideSceneOffset } from '../theme';
+import type { NavigatorViewConfig, ScreenOptions, TabBarIconProps } from '#/platform/navigation';
+import { isIOS } from '#/platform/device';
+import { AppText } from '#/ui/components/AppText';
+import { Icon, type IconName } from '#/ui/components/Icon';
+import { Colors, DeviceMetrics, FontSizes, LineHeights, sideSceneOffset } from '#/ui/theme';
 
 const { isTablet, topUnsafeHeight, bottomIphone } = DeviceMetrics;
 const hairline = 'rgba(0, 0, 0, 0.3)';

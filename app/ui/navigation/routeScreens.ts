@@ -1,26 +1,26 @@
-import { AppLoadingScreen } from '../../core/startup/AppLoadingScreen';
-import { DeviceScreen } from '../../features/devices/screens/DeviceScreen';
-import { DevicesScreen } from '../../features/devices/screens/DevicesScreen';
-import { HomeScreen } from '../../features/devices/screens/HomeScreen';
-import { ModalAutopaymentScreen } from '../../features/devices/screens/ModalAutopaymentScreen';
-import { ModalNextTariffScreen } from '../../features/devices/screens/ModalNextTariffScreen';
-import { ServiceBonusCardsScreen } from '../../features/devices/screens/ServiceBonusCardsScreen';
-import { ServiceReplaceScreen } from '../../features/devices/screens/ServiceReplaceScreen';
-import { ServiceScreen } from '../../features/devices/screens/ServiceScreen';
-import { AuthScreen } from '../../features/signin/screens/AuthScreen';
-import { ModalOnboardScreen } from '../../features/signin/screens/ModalOnboardScreen';
-import { OnboardScreen } from '../../features/signin/screens/OnboardScreen';
-import { WelcomeAuthScreen } from '../../features/signin/screens/WelcomeAuthScreen';
-import { InfoScreen } from '../../features/profile/screens/InfoScreen';
-import { ProfileScreen } from '../../features/profile/screens/ProfileScreen';
-import { SupportScreen } from '../../features/profile/screens/SupportScreen';
-import { WarningsScreen } from '../../features/profile/screens/WarningsScreen';
-import { ModalRateScreen } from '../../features/profile/screens/ModalRateScreen';
-import { NetworkSettingsScreen } from '../../features/profile/screens/NetworkSettingsScreen';
-import { HistoryScreen } from '../../features/profile/screens/HistoryScreen';
-import { PaymentDetailsScreen } from '../../features/profile/screens/PaymentDetailsScreen';
-import { BonusCardScreen } from '../../features/profile/screens/BonusCardScreen';
-import type { ScreenComponent } from '../../platform/navigation';
+import { AppLoadingScreen } from '#/features/signin/startup/AppLoadingScreen';
+import { DeviceScreen } from '#/features/devices/screens/DeviceScreen';
+import { DevicesScreen } from '#/features/devices/screens/DevicesScreen';
+import { HomeScreen } from '#/features/devices/screens/HomeScreen';
+import { ModalAutopaymentScreen } from '#/features/devices/screens/ModalAutopaymentScreen';
+import { ModalNextTariffScreen } from '#/features/devices/screens/ModalNextTariffScreen';
+import { ServiceBonusCardsScreen } from '#/features/devices/screens/ServiceBonusCardsScreen';
+import { ServiceReplaceScreen } from '#/features/devices/screens/ServiceReplaceScreen';
+import { ServiceScreen } from '#/features/devices/screens/ServiceScreen';
+import { AuthScreen } from '#/features/signin/screens/AuthScreen';
+import { ModalOnboardScreen } from '#/features/signin/screens/ModalOnboardScreen';
+import { OnboardScreen } from '#/features/signin/screens/OnboardScreen';
+import { WelcomeAuthScreen } from '#/features/signin/screens/WelcomeAuthScreen';
+import { InfoScreen } from '#/features/profile/screens/InfoScreen';
+import { ProfileScreen } from '#/features/profile/screens/ProfileScreen';
+import { SupportScreen } from '#/features/profile/screens/SupportScreen';
+import { WarningsScreen } from '#/features/profile/screens/WarningsScreen';
+import { ModalRateScreen } from '#/features/profile/screens/ModalRateScreen';
+import { NetworkSettingsScreen } from '#/features/profile/screens/NetworkSettingsScreen';
+import { HistoryScreen } from '#/features/profile/screens/HistoryScreen';
+import { PaymentDetailsScreen } from '#/features/profile/screens/PaymentDetailsScreen';
+import { BonusCardScreen } from '#/features/profile/screens/BonusCardScreen';
+import type { ScreenComponent } from '#/platform/navigation';
 import {
   CGiftsForFriendsScreen,
   CProductsScreen,
@@ -33,9 +33,9 @@ import {
   PromoCodeManualScreen,
   PromoCodeScreen,
   TariffDevicesScreen,
-} from '../../features/purchase/screens';
-import { PromoCodeDevicesScreen } from '../../features/purchase/screens/PromoCodeDevicesScreen';
-import { UpdaterScreen } from '../shell/UpdaterScreen';
+} from '#/features/purchase/screens';
+import { PromoCodeDevicesScreen } from '#/features/purchase/screens/PromoCodeDevicesScreen';
+import { UpdaterScreen } from '#/ui/shell/UpdaterScreen';
 
 /**
  * The screen of every route that shows one. A feature mounts its screen by replacing the

@@ -4,7 +4,7 @@ import {
   stackNavigator,
   switchNavigator,
   topTabNavigator,
-} from '../../platform/navigation/navigators';
+} from '#/platform/navigation/navigators';
 
 // The shape of the navigation tree, without components: the `nav` reducer and the store load
 // this alone. What each route draws is in AppNavigator.tsx and routeScreens.ts.

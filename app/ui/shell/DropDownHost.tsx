@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { UiService } from '../../core/services/UiService';
-import { DropDownAlert } from '../../platform/dropDownAlert';
-import { AppText } from '../components/AppText';
-import { Icon } from '../components/Icon';
-import { Colors, DeviceMetrics, sideSceneOffset } from '../theme';
+import { UiService } from '#/core/services/UiService';
+import { DropDownAlert } from '#/platform/dropDownAlert';
+import { AppText } from '#/ui/components/AppText';
+import { Icon } from '#/ui/components/Icon';
+import { Colors, DeviceMetrics, sideSceneOffset } from '#/ui/theme';
 
 const setDropDown = (banner: Parameters<typeof UiService.setDropDown>[0]) =>
   UiService.setDropDown(banner);

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { t } from '../../core/i18n';
-import { UiService } from '../../core/services/UiService';
-import type { NavigationProp } from '../../platform/navigation';
-import logo from '../../assets/images/logo.png';
-import { AppText } from '../components/AppText';
-import { Button } from '../components/Button';
-import { Colors, DeviceMetrics, sideSceneOffset } from '../theme';
+import { t } from '#/core/i18n';
+import { UiService } from '#/core/services/UiService';
+import type { NavigationProp } from '#/platform/navigation';
+import logo from '#/assets/images/logo.png';
+import { AppText } from '#/ui/components/AppText';
+import { Button } from '#/ui/components/Button';
+import { Colors, DeviceMetrics, sideSceneOffset } from '#/ui/theme';
 
 type UpdaterParams = { url?: string; message?: string };
 

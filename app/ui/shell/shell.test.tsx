@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { t } from '../../core/i18n';
-import { UiService } from '../../core/services/UiService';
-import type { NavigationProp } from '../../platform/navigation';
+import { t } from '#/core/i18n';
+import { UiService } from '#/core/services/UiService';
+import type { NavigationProp } from '#/platform/navigation';
 import { DropDownHost } from './DropDownHost';
 import { UpdaterScreen } from './UpdaterScreen';
 

@@ -1,9 +1,9 @@
 import { fontFaceRules } from './fonts.web';
 
 // Vite hands the page a file's address; here each file stands for itself.
-jest.mock('../../assets/fonts/icons.ttf', () => 'icons.ttf', { virtual: true });
-jest.mock('../../assets/fonts/Roboto-Regular.ttf', () => 'Roboto-Regular.ttf', { virtual: true });
-jest.mock('../../assets/fonts/Roboto-Bold.ttf', () => 'Roboto-Bold.ttf', { virtual: true });
+jest.mock('#/assets/fonts/icons.ttf', () => 'icons.ttf', { virtual: true });
+jest.mock('#/assets/fonts/Roboto-Regular.ttf', () => 'Roboto-Regular.ttf', { virtual: true });
+jest.mock('#/assets/fonts/Roboto-Bold.ttf', () => 'Roboto-Bold.ttf', { virtual: true });
 
 describe('browser fonts', () => {
   test('plain texts draw in Roboto like on an Android phone, regular and bold from their own files', () => {

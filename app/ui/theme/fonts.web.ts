@@ -1,7 +1,7 @@
 // The browser gets the kit's fonts through @font-face rules added once to the page.
-import iconsTtf from '../../assets/fonts/icons.ttf';
-import robotoRegularTtf from '../../assets/fonts/Roboto-Regular.ttf';
-import robotoBoldTtf from '../../assets/fonts/Roboto-Bold.ttf';
+import iconsTtf from '#/assets/fonts/icons.ttf';
+import robotoRegularTtf from '#/assets/fonts/Roboto-Regular.ttf';
+import robotoBoldTtf from '#/assets/fonts/Roboto-Bold.ttf';
 
 export const FONT_FAMILIES = ['icons', 'Roboto-Regular', 'Roboto-Bold'] as const;
 

@@ -1,5 +1,5 @@
-import { getOS, getScreenSize, isTablet } from '../../platform/device';
-import type { OS, ScreenSize } from '../../platform/device';
+import { getOS, getScreenSize, isTablet } from '#/platform/device';
+import type { OS, ScreenSize } from '#/platform/device';
 
 export interface DeviceMetricsTable {
   isTablet: boolean;

@@ -1,4 +1,4 @@
-import { isTablet } from '../../platform/device';
+import { isTablet } from '#/platform/device';
 
 const FONT_SIZE_BASE = {
   s172: 172,

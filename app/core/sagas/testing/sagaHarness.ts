@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Middleware, Reducer } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, spawn } from 'redux-saga/effects';
-import type { Action } from '../../state/actions';
+import type { Action } from '#/core/state/actions';
 import type { WatcherList } from '../watch';
 
 const PATCH = '@@test/PATCH_STATE';

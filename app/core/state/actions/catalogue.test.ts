@@ -1,7 +1,7 @@
 import { runSaga, stdChannel } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
-import { CATALOGUE, PROFILE, AUTH, isErrorAction } from '.';
-import type { ActionCreator, RequestFamily } from '.';
+import { CATALOGUE, PROFILE, AUTH, isErrorAction } from './';
+import type { ActionCreator, RequestFamily } from './';
 import { createReducer } from '../createReducer';
 
 type Kind = 'family' | 'single';

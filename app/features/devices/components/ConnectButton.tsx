@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { t } from '../../../core/i18n';
-import { AppText, DelayedTouchable } from '../../../ui/components';
-import { Colors } from '../../../ui/theme';
+import { t } from '#/core/i18n';
+import { AppText, DelayedTouchable } from '#/ui/components';
+import { Colors } from '#/ui/theme';
 
 const screenWidth = Dimensions.get('window').width;
 

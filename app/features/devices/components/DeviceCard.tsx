@@ -1,6 +1,6 @@
 import { Fragment, memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { DeviceEntity, ServiceEntity, Table } from '../../../core/state/types';
+import type { DeviceEntity, ServiceEntity, Table } from '#/core/state/types';
 import {
   AppText,
   ListCard,
@@ -8,7 +8,7 @@ import {
   ListCardAdditionDivider,
   ListCardBody,
   ListCardOffsetShadow,
-} from '../../../ui/components';
+} from '#/ui/components';
 import { DeviceHeading } from './DeviceHeading';
 
 export interface DeviceCardProps {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { t } from '../../../core/i18n';
-import type { DeviceCheck, DeviceEntity } from '../../../core/state/types';
-import type { NavigationProp } from '../../../platform/navigation';
+import { t } from '#/core/i18n';
+import type { DeviceCheck, DeviceEntity } from '#/core/state/types';
+import type { NavigationProp } from '#/platform/navigation';
 import {
   AppText,
   Icon,
@@ -11,8 +11,8 @@ import {
   ListCardBody,
   ListCardLoading,
   ListCardOffsetShadow,
-} from '../../../ui/components';
-import { Colors } from '../../../ui/theme';
+} from '#/ui/components';
+import { Colors } from '#/ui/theme';
 import { DeviceHeading } from './DeviceHeading';
 
 /** The server's refusal that the support team can explain. */

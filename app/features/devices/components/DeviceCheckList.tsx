@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { DeviceCheck, DeviceEntity } from '../../../core/state/types';
-import type { NavigationProp } from '../../../platform/navigation';
-import { LoadingOverlay, RefreshControl, SectionTitle } from '../../../ui/components';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
+import type { DeviceCheck, DeviceEntity } from '#/core/state/types';
+import type { NavigationProp } from '#/platform/navigation';
+import { LoadingOverlay, RefreshControl, SectionTitle } from '#/ui/components';
+import { Colors, sideSceneOffset } from '#/ui/theme';
 import { DeviceCheckCard } from './DeviceCheckCard';
 
 export interface DeviceCheckListProps {

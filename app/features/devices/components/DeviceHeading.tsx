@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { formatMac } from '../../../core/i18n';
-import type { DeviceEntity } from '../../../core/state/types';
-import { AppText, Icon } from '../../../ui/components';
-import { Colors } from '../../../ui/theme';
+import { formatMac } from '#/core/i18n';
+import type { DeviceEntity } from '#/core/state/types';
+import { AppText, Icon } from '#/ui/components';
+import { Colors } from '#/ui/theme';
 import { DeviceOsIcon } from './DeviceOsIcon';
 
 /** A device card's top: the name with the online and system icons, the MAC below. */

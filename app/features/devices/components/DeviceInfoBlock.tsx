@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { formatMac, t } from '../../../core/i18n';
-import type { DeviceEntity, ServiceEntity } from '../../../core/state/types';
+import { formatMac, t } from '#/core/i18n';
+import type { DeviceEntity, ServiceEntity } from '#/core/state/types';
 import {
   AppText,
   Button,
@@ -10,8 +10,8 @@ import {
   Icon,
   ListRow,
   ListRowDivider,
-} from '../../../ui/components';
-import { Colors, FontSizes, sceneSize, sideSceneOffset } from '../../../ui/theme';
+} from '#/ui/components';
+import { Colors, FontSizes, sceneSize, sideSceneOffset } from '#/ui/theme';
 
 const INFO_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import type { DeviceEntity } from '../../../core/state/types';
-import { Icon } from '../../../ui/components';
-import type { IconName } from '../../../ui/components';
-import { Colors, FontSizes } from '../../../ui/theme';
+import type { DeviceEntity } from '#/core/state/types';
+import { Icon } from '#/ui/components';
+import type { IconName } from '#/ui/components';
+import { Colors, FontSizes } from '#/ui/theme';
 
 export function osGlyphOf(os: unknown): IconName {
   const text = typeof os === 'string' ? os.toLowerCase() : '';

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import type { IconName } from '../../../ui/components';
-import { Icon } from '../../../ui/components';
-import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
+import type { IconName } from '#/ui/components';
+import { Icon } from '#/ui/components';
+import { Colors, FontSizes, sideSceneOffset } from '#/ui/theme';
 
 export interface HeaderIconButtonProps {
   icon: IconName;

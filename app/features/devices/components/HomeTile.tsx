@@ -1,8 +1,8 @@
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import type { IconName } from '../../../ui/components';
-import { AppText, DelayedTouchable, Icon } from '../../../ui/components';
-import { Colors, sceneSize } from '../../../ui/theme';
+import type { IconName } from '#/ui/components';
+import { AppText, DelayedTouchable, Icon } from '#/ui/components';
+import { Colors, sceneSize } from '#/ui/theme';
 
 const screenWidth = Dimensions.get('window').width;
 /** Width of one tile: half the centred content, less the gap. */

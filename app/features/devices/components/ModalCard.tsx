@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppText, Icon, ModalBackdrop, ScreenContainer } from '../../../ui/components';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
+import { AppText, Icon, ModalBackdrop, ScreenContainer } from '#/ui/components';
+import { Colors, sideSceneOffset } from '#/ui/theme';
 
 const CLOSE_HIT_SLOP = { top: 24, bottom: 24, left: 24, right: 24 };
 

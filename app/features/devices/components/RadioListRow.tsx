@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, ListRow, ListRowDivider } from '../../../ui/components';
-import { Colors } from '../../../ui/theme';
+import { Icon, ListRow, ListRowDivider } from '#/ui/components';
+import { Colors } from '#/ui/theme';
 
 export interface RadioListRowProps<T> {
   label: string;

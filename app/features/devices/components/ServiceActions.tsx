@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { t } from '../../../core/i18n';
-import type { ServiceEntity } from '../../../core/state/types';
-import { Button } from '../../../ui/components';
-import { sideSceneOffset } from '../../../ui/theme';
+import { t } from '#/core/i18n';
+import type { ServiceEntity } from '#/core/state/types';
+import { Button } from '#/ui/components';
+import { sideSceneOffset } from '#/ui/theme';
 
 export interface ServiceActionsProps {
   service: ServiceEntity;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import type { ServiceEntity } from '../../../core/state/types';
-import { AppText, CacheBustImage } from '../../../ui/components';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
+import type { ServiceEntity } from '#/core/state/types';
+import { AppText, CacheBustImage } from '#/ui/components';
+import { Colors, sideSceneOffset } from '#/ui/theme';
 
 /** The picture header of the service screen with the period over the name. */
 export function ServiceBanner({ service }: { service: ServiceEntity }) {

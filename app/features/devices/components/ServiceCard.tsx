@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Dimensions, Image, StyleSheet, View } from 'react-native';
-import { t } from '../../../core/i18n';
-import type { ServiceEntity } from '../../../core/state/types';
-import { Images } from '../../../assets/images';
-import { AppText, Badge, CacheBustImage, DelayedTouchable } from '../../../ui/components';
-import { Colors, sceneSize } from '../../../ui/theme';
+import { t } from '#/core/i18n';
+import type { ServiceEntity } from '#/core/state/types';
+import { Images } from '#/assets/images';
+import { AppText, Badge, CacheBustImage, DelayedTouchable } from '#/ui/components';
+import { Colors, sceneSize } from '#/ui/theme';
 import type { TariffRecommendation } from '../types';
 
 const cardWidth = Dimensions.get('window').width * sceneSize;

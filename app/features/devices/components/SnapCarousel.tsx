@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
-import { isAndroid } from '../../../platform/device';
+import { isAndroid } from '#/platform/device';
 
 const screenWidth = Dimensions.get('window').width;
 

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
-import { ApiError, NetworkError, apiClient } from '../../../core/api';
-import { flush, startSagas } from '../../../core/sagas/testing/sagaHarness';
-import { UiService } from '../../../core/services/UiService';
-import { APP, AUTH, BONUS_CARD, DEVICE, DISCOUNT, PROFILE } from '../../../core/state/actions';
-import { rootReducer } from '../../../core/state/rootReducer';
+import { ApiError, NetworkError, apiClient } from '#/core/api';
+import { flush, startSagas } from '#/core/sagas/testing/sagaHarness';
+import { UiService } from '#/core/services/UiService';
+import { APP, AUTH, BONUS_CARD, DEVICE, DISCOUNT, PROFILE } from '#/core/state/actions';
+import { rootReducer } from '#/store/rootReducer';
 import { getCurrentDeviceRecommendation } from '../state';
 import { deferred, device, deviceList, loaded, service, signIn, TOKEN } from '../testing/fixtures';
 import {
@@ -14,8 +14,8 @@ import {
   renameDeviceAction,
 } from './devices';
 
-jest.mock('../../../core/api', () => {
-  const actual = jest.requireActual('../../../core/api');
+jest.mock('#/core/api', () => {
+  const actual = jest.requireActual('#/core/api');
   return {
     ...actual,
     apiClient: {
@@ -26,11 +26,11 @@ jest.mock('../../../core/api', () => {
     },
   };
 });
-jest.mock('../../../core/services/UiService', () => ({
+jest.mock('#/core/services/UiService', () => ({
   UiService: { showDropDownError: jest.fn(), alert: jest.fn() },
 }));
-jest.mock('../../../platform/appState', () => require('../../../platform/appState/fake'));
-const { appStateFake } = jest.requireMock('../../../platform/appState');
+jest.mock('#/platform/appState', () => require('#/platform/appState/fake'));
+const { appStateFake } = jest.requireMock('#/platform/appState');
 
 const api = jest.mocked(apiClient);
 const banner = jest.mocked(UiService.showDropDownError);

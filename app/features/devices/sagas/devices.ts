@@ -1,20 +1,20 @@
 import { call, put, select } from 'redux-saga/effects';
-import { ApiError, ERROR_CODES, apiClient } from '../../../core/api';
-import type { NormalizedDevices } from '../../../core/api';
-import { t } from '../../../core/i18n';
-import { waitForegroundState } from '../../../core/services/waitForegroundState';
-import { APP, AUTH, BONUS_CARD, DEVICE, PROFILE } from '../../../core/state/actions';
-import type { Action } from '../../../core/state/actions';
+import { ApiError, ERROR_CODES, apiClient } from '#/core/api';
+import type { NormalizedDevices } from '#/core/api';
+import { t } from '#/core/i18n';
+import { waitForegroundState } from '#/core/services/waitForegroundState';
+import { APP, AUTH, BONUS_CARD, DEVICE, PROFILE } from '#/core/state/actions';
+import type { Action } from '#/core/state/actions';
 import {
   getAccessToken,
   getActiveDevice,
   getDeviceEntities,
   getPromoCode,
   isUserAuthorized,
-} from '../../../core/state/selectors';
-import type { DeviceEntity, Table } from '../../../core/state/types';
-import { watchLeading } from '../../../core/sagas/watch';
-import type { WatcherList } from '../../../core/sagas/watch';
+} from '#/core/state/selectors';
+import type { DeviceEntity, Table } from '#/core/state/types';
+import { watchLeading } from '#/core/sagas/watch';
+import type { WatcherList } from '#/core/sagas/watch';
 import type { RequestMeta } from '../types';
 import { alertDetached, ensureSameSession, fail } from './common';
 

@@ -1,9 +1,9 @@
-import { ApiError, NetworkError, apiClient } from '../../../core/api';
-import { flush, startSagas } from '../../../core/sagas/testing/sagaHarness';
-import { UiService } from '../../../core/services/UiService';
-import { DEVICE, EVENT, SERVICE } from '../../../core/state/actions';
-import { rootReducer } from '../../../core/state/rootReducer';
-import { NAVIGATE, RESET, getActiveChain, navigate } from '../../../platform/navigation';
+import { ApiError, NetworkError, apiClient } from '#/core/api';
+import { flush, startSagas } from '#/core/sagas/testing/sagaHarness';
+import { UiService } from '#/core/services/UiService';
+import { DEVICE, EVENT, SERVICE } from '#/core/state/actions';
+import { rootReducer } from '#/store/rootReducer';
+import { NAVIGATE, RESET, getActiveChain, navigate } from '#/platform/navigation';
 import { deferred, device, deviceList, loaded, service, signIn, TOKEN } from '../testing/fixtures';
 import { deviceSagas } from './devices';
 import {
@@ -17,8 +17,8 @@ import {
   setRecurrentAction,
 } from './services';
 
-jest.mock('../../../core/api', () => {
-  const actual = jest.requireActual('../../../core/api');
+jest.mock('#/core/api', () => {
+  const actual = jest.requireActual('#/core/api');
   return {
     ...actual,
     apiClient: {
@@ -34,7 +34,7 @@ jest.mock('../../../core/api', () => {
     },
   };
 });
-jest.mock('../../../core/services/UiService', () => ({
+jest.mock('#/core/services/UiService', () => ({
   UiService: { showDropDownError: jest.fn(), alert: jest.fn() },
 }));
 

@@ -2,18 +2,18 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { t } from '../../../core/i18n';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import { UiService } from '../../../core/services/UiService';
-import { getDeviceEntities, getDeviceServices } from '../../../core/state/selectors';
-import type { ServiceEntity } from '../../../core/state/types';
-import type { NavigationProp, OptionsContext, ScreenOptions } from '../../../platform/navigation';
-import { LoadingOverlay, RefreshControl, SectionSpacer } from '../../../ui/components';
-import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors } from '../../../ui/theme';
+import { t } from '#/core/i18n';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import { UiService } from '#/core/services/UiService';
+import { getDeviceEntities, getDeviceServices } from '#/core/state/selectors';
+import type { ServiceEntity } from '#/core/state/types';
+import type { NavigationProp, OptionsContext, ScreenOptions } from '#/platform/navigation';
+import { LoadingOverlay, RefreshControl, SectionSpacer } from '#/ui/components';
+import { HeaderTitle } from '#/ui/navigation/options';
+import { Colors } from '#/ui/theme';
 import { DeviceInfoBlock, DeviceServicesBlock } from '../components/DeviceInfoBlock';
 import { deleteDeviceAction, getDevicesAction, renameDeviceAction } from '../sagas/devices';
-import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
+import { usePullToRefresh } from '#/ui/hooks/usePullToRefresh';
 
 export function DeviceScreen({ navigation }: { navigation: NavigationProp }) {
   const dispatch = useDispatch<Dispatch<any>>();

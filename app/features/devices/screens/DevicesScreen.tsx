@@ -2,18 +2,18 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { UnknownError } from '../../../core/api';
-import { t } from '../../../core/i18n';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import { getDevices, getServices } from '../../../core/state/selectors';
-import type { DeviceEntity } from '../../../core/state/types';
-import type { NavigationProp, ScreenOptions } from '../../../platform/navigation';
-import { AppText, RefreshContainer, RefreshControl } from '../../../ui/components';
-import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
+import { UnknownError } from '#/core/api';
+import { t } from '#/core/i18n';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import { getDevices, getServices } from '#/core/state/selectors';
+import type { DeviceEntity } from '#/core/state/types';
+import type { NavigationProp, ScreenOptions } from '#/platform/navigation';
+import { AppText, RefreshContainer, RefreshControl } from '#/ui/components';
+import { HeaderTitle } from '#/ui/navigation/options';
+import { Colors, sideSceneOffset } from '#/ui/theme';
 import { DeviceCard } from '../components/DeviceCard';
 import { getDevicesAction } from '../sagas/devices';
-import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
+import { usePullToRefresh } from '#/ui/hooks/usePullToRefresh';
 
 export function DevicesScreen({ navigation }: { navigation: NavigationProp }) {
   const dispatch = useDispatch<Dispatch<any>>();

@@ -1,19 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { APP, DEVICE, PAYMENT, PROFILE } from '../../../core/state/actions';
-import { Events } from '../../../core/services/analytics';
+import { APP, DEVICE, PAYMENT, PROFILE } from '#/core/state/actions';
+import { Events } from '#/core/services/analytics';
 import { device, deviceList, loaded, service, signIn } from '../testing/fixtures';
 import { renderScreen } from '../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../../platform/device', () =>
-  require('../../../platform/device/fake').createDeviceFake({ os: 'android' }),
+jest.mock('#/platform/device', () =>
+  require('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
-jest.mock('../../../platform/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
-jest.mock('../../../core/services/UiService', () => ({ UiService: { openLink: jest.fn() } }));
-const deviceFake = jest.requireMock('../../../platform/device');
-const { hideSplashScreen } = jest.requireMock('../../../platform/splashScreen');
-const { UiService } = jest.requireMock('../../../core/services/UiService');
+jest.mock('#/platform/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
+jest.mock('#/core/services/UiService', () => ({ UiService: { openLink: jest.fn() } }));
+const deviceFake = jest.requireMock('#/platform/device');
+const { hideSplashScreen } = jest.requireMock('#/platform/splashScreen');
+const { UiService } = jest.requireMock('#/core/services/UiService');
 
 const BARE = deviceList([device('aa-01'), device('aa-02', ['s2'])], [service('s2', 'aa-02')]);
 const WITH_SERVICES = deviceList(

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { t } from '../../../core/i18n';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import { UiService } from '../../../core/services/UiService';
+import { t } from '#/core/i18n';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import { UiService } from '#/core/services/UiService';
 import {
   getActiveDevice,
   getActiveDeviceServices,
@@ -12,15 +12,15 @@ import {
   getDevicesCount,
   getWifiUrl,
   isSpecial as isSpecialSelector,
-} from '../../../core/state/selectors';
-import type { DeviceEntity, ServiceEntity } from '../../../core/state/types';
-import { isIOS } from '../../../platform/device';
-import type { NavigationProp, OptionsContext, ScreenOptions } from '../../../platform/navigation';
-import { hideSplashScreen } from '../../../platform/splashScreen';
-import { Icon, RefreshControl, SubtitleText } from '../../../ui/components';
-import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
-import { initWebPaymentAction } from '../../purchase/state/payment';
+} from '#/core/state/selectors';
+import type { DeviceEntity, ServiceEntity } from '#/core/state/types';
+import { isIOS } from '#/platform/device';
+import type { NavigationProp, OptionsContext, ScreenOptions } from '#/platform/navigation';
+import { hideSplashScreen } from '#/platform/splashScreen';
+import { Icon, RefreshControl, SubtitleText } from '#/ui/components';
+import { HeaderTitle } from '#/ui/navigation/options';
+import { Colors, FontSizes, sideSceneOffset } from '#/ui/theme';
+import { initWebPaymentAction } from '#/features/purchase/state/payment';
 import { ConnectButton } from '../components/ConnectButton';
 import { HeaderIconButton } from '../components/HeaderIconButton';
 import { HomeTile } from '../components/HomeTile';
@@ -29,7 +29,7 @@ import { SnapCarousel } from '../components/SnapCarousel';
 import { getDevicesAction } from '../sagas/devices';
 import { getCurrentDeviceRecommendation } from '../state';
 import type { PurchaseParams, TariffRecommendation } from '../types';
-import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
+import { usePullToRefresh } from '#/ui/hooks/usePullToRefresh';
 
 const HOLE_RADIUS = 56;
 

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { t } from '../../../core/i18n';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import type { ServiceEntity } from '../../../core/state/types';
-import type { NavigationProp, ScreenOptions } from '../../../platform/navigation';
-import { AppText, Button } from '../../../ui/components';
+import { t } from '#/core/i18n';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import type { ServiceEntity } from '#/core/state/types';
+import type { NavigationProp, ScreenOptions } from '#/platform/navigation';
+import { AppText, Button } from '#/ui/components';
 import { ModalCard, ModalText } from '../components/ModalCard';
 import type { AutopaymentOffer } from '../types';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { t } from '../../../core/i18n';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import type { ServiceEntity } from '../../../core/state/types';
-import type { NavigationProp } from '../../../platform/navigation';
-import { AppText, Button } from '../../../ui/components';
-import { Colors } from '../../../ui/theme';
+import { t } from '#/core/i18n';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import type { ServiceEntity } from '#/core/state/types';
+import type { NavigationProp } from '#/platform/navigation';
+import { AppText, Button } from '#/ui/components';
+import { Colors } from '#/ui/theme';
 import { ModalCard, ModalText, ModalTitle } from '../components/ModalCard';
 
 function LeaderRow({ caption, value }: { caption: string; value: string }) {

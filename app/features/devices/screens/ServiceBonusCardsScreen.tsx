@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { t } from '../../../core/i18n';
-import { getServiceById } from '../../../core/state/selectors';
-import type { NavigationProp, ScreenOptions } from '../../../platform/navigation';
-import { AppText } from '../../../ui/components';
-import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
+import { t } from '#/core/i18n';
+import { getServiceById } from '#/core/state/selectors';
+import type { NavigationProp, ScreenOptions } from '#/platform/navigation';
+import { AppText } from '#/ui/components';
+import { HeaderTitle } from '#/ui/navigation/options';
+import { Colors, sideSceneOffset } from '#/ui/theme';
 import { RadioListRow } from '../components/RadioListRow';
 import { addServiceBonusCardAction, removeServiceBonusCardAction } from '../sagas/services';
 

@@ -1,21 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { t } from '../../../core/i18n';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import { UiService } from '../../../core/services/UiService';
-import {
-  getDevicesExcluded,
-  getDevicesToReplace,
-  getServices,
-} from '../../../core/state/selectors';
-import type { DeviceEntity } from '../../../core/state/types';
-import type { NavigationProp, ScreenOptions } from '../../../platform/navigation';
-import { HeaderTitle } from '../../../ui/navigation/options';
+import { t } from '#/core/i18n';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import { UiService } from '#/core/services/UiService';
+import { getDevicesExcluded, getDevicesToReplace, getServices } from '#/core/state/selectors';
+import type { DeviceEntity } from '#/core/state/types';
+import type { NavigationProp, ScreenOptions } from '#/platform/navigation';
+import { HeaderTitle } from '#/ui/navigation/options';
 import { DeviceCheckList } from '../components/DeviceCheckList';
 import { getDevicesAction } from '../sagas/devices';
 import { canReplaceAction, replaceAction } from '../sagas/services';
-import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
+import { usePullToRefresh } from '#/ui/hooks/usePullToRefresh';
 
 const NO_DEVICES: DeviceEntity[] = [];
 

@@ -1,16 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Events } from '../../../core/services/analytics';
-import { PROFILE, SERVICE } from '../../../core/state/actions';
+import { Events } from '#/core/services/analytics';
+import { PROFILE, SERVICE } from '#/core/state/actions';
 import { device, deviceList, loaded, service, signIn } from '../testing/fixtures';
 import { renderScreen } from '../testing/renderScreen';
 import { ServiceScreen } from './ServiceScreen';
 
-jest.mock('../../../platform/device', () =>
-  require('../../../platform/device/fake').createDeviceFake({ os: 'android' }),
+jest.mock('#/platform/device', () =>
+  require('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
-jest.mock('../../../core/services/UiService', () => ({ UiService: { alert: jest.fn() } }));
-const { UiService } = jest.requireMock('../../../core/services/UiService');
+jest.mock('#/core/services/UiService', () => ({ UiService: { alert: jest.fn() } }));
+const { UiService } = jest.requireMock('#/core/services/UiService');
 
 const withService = (extra: object, devices = 2) =>
   loaded(

@@ -2,18 +2,18 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { t } from '../../../core/i18n';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import { UiService } from '../../../core/services/UiService';
+import { t } from '#/core/i18n';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import { UiService } from '#/core/services/UiService';
 import {
   getDeviceEntities,
   getDevicesCount,
   getServiceById,
   isSpecial as isSpecialSelector,
-} from '../../../core/state/selectors';
-import type { ServiceEntity } from '../../../core/state/types';
-import { isIOS } from '../../../platform/device';
-import type { NavigationProp, ScreenOptions } from '../../../platform/navigation';
+} from '#/core/state/selectors';
+import type { ServiceEntity } from '#/core/state/types';
+import { isIOS } from '#/platform/device';
+import type { NavigationProp, ScreenOptions } from '#/platform/navigation';
 import {
   AppText,
   Icon,
@@ -22,17 +22,17 @@ import {
   ListRowDivider,
   LoadingSwitch,
   RefreshControl,
-} from '../../../ui/components';
-import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
-import { initWebPaymentAction } from '../../purchase/state/payment';
+} from '#/ui/components';
+import { HeaderTitle } from '#/ui/navigation/options';
+import { Colors, FontSizes, sideSceneOffset } from '#/ui/theme';
+import { initWebPaymentAction } from '#/features/purchase/state/payment';
 import { ServiceActions } from '../components/ServiceActions';
 import { ServiceBanner } from '../components/ServiceBanner';
 import { getDevicesAction } from '../sagas/devices';
 import { recurrentPaymentAction, setRecurrentAction } from '../sagas/services';
 import type { PurchaseParams } from '../types';
 import { getDate } from './serviceDate';
-import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
+import { usePullToRefresh } from '#/ui/hooks/usePullToRefresh';
 
 interface BonusSystemEntry {
   id: string;

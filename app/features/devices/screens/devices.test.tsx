@@ -1,21 +1,21 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ApiError } from '../../../core/api';
-import { Events } from '../../../core/services/analytics';
-import { DEVICE } from '../../../core/state/actions';
+import { ApiError } from '#/core/api';
+import { Events } from '#/core/services/analytics';
+import { DEVICE } from '#/core/state/actions';
 import { osGlyphOf } from '../components/DeviceOsIcon';
 import { device, deviceList, loaded, service, signIn } from '../testing/fixtures';
 import { renderScreen } from '../testing/renderScreen';
 import { DeviceScreen } from './DeviceScreen';
 import { DevicesScreen } from './DevicesScreen';
 
-jest.mock('../../../platform/device', () =>
-  require('../../../platform/device/fake').createDeviceFake({ os: 'android' }),
+jest.mock('#/platform/device', () =>
+  require('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
-jest.mock('../../../core/services/UiService', () => ({
+jest.mock('#/core/services/UiService', () => ({
   UiService: { alert: jest.fn(), prompt: jest.fn(), showDropDownError: jest.fn() },
 }));
-const { UiService } = jest.requireMock('../../../core/services/UiService');
+const { UiService } = jest.requireMock('#/core/services/UiService');
 
 const LIST = deviceList(
   [

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApiError } from '../../../core/api';
-import { Events } from '../../../core/services/analytics';
-import { SERVICE } from '../../../core/state/actions';
+import { ApiError } from '#/core/api';
+import { Events } from '#/core/services/analytics';
+import { SERVICE } from '#/core/state/actions';
 import { DeviceCheckCard } from '../components/DeviceCheckCard';
 import { device, deviceList, loaded, service, signIn } from '../testing/fixtures';
 import { fakeNavigation, renderScreen } from '../testing/renderScreen';
@@ -11,11 +11,11 @@ import { ModalNextTariffScreen } from './ModalNextTariffScreen';
 import { ServiceBonusCardsScreen } from './ServiceBonusCardsScreen';
 import { ServiceReplaceScreen } from './ServiceReplaceScreen';
 
-jest.mock('../../../platform/device', () =>
-  require('../../../platform/device/fake').createDeviceFake({ os: 'android' }),
+jest.mock('#/platform/device', () =>
+  require('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
-jest.mock('../../../core/services/UiService', () => ({ UiService: { alert: jest.fn() } }));
-const { UiService } = jest.requireMock('../../../core/services/UiService');
+jest.mock('#/core/services/UiService', () => ({ UiService: { alert: jest.fn() } }));
+const { UiService } = jest.requireMock('#/core/services/UiService');
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,5 +1,5 @@
-import { formatDate, t } from '../../../core/i18n';
-import type { ServiceEntity } from '../../../core/state/types';
+import { formatDate, t } from '#/core/i18n';
+import type { ServiceEntity } from '#/core/state/types';
 
 const DAY_MS = 86_400_000;
 

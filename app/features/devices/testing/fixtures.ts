@@ -1,6 +1,6 @@
-import { AUTH, DEVICE } from '../../../core/state/actions';
-import type { NormalizedDevices } from '../../../core/api';
-import type { DeviceEntity, ServiceEntity } from '../../../core/state/types';
+import { AUTH, DEVICE } from '#/core/state/actions';
+import type { NormalizedDevices } from '#/core/api';
+import type { DeviceEntity, ServiceEntity } from '#/core/state/types';
 
 export const TOKEN = 'token-1';
 

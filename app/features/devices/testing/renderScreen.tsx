@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Middleware } from 'redux';
-import { EVENT } from '../../../core/state/actions';
-import { rootReducer } from '../../../core/state/rootReducer';
+import { EVENT } from '#/core/state/actions';
+import { rootReducer } from '#/store/rootReducer';
 
 /** A navigation prop that records what the screen asks of it. */
 export function fakeNavigation(params: Record<string, any> = {}) {

@@ -1,14 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { formatFileSize, t } from '../../../core/i18n';
-import {
-  AppText,
-  Icon,
-  ListCard,
-  ListCardBody,
-  ListCardOffsetShadow,
-} from '../../../ui/components';
-import { Colors, FontSizes } from '../../../ui/theme';
+import { formatFileSize, t } from '#/core/i18n';
+import { AppText, Icon, ListCard, ListCardBody, ListCardOffsetShadow } from '#/ui/components';
+import { Colors, FontSizes } from '#/ui/theme';
 
 export interface PickedPhoto {
   uri: string;

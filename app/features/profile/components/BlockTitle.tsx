@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
-import { AppText } from '../../../ui/components';
-import { sideSceneOffset } from '../../../ui/theme';
+import { AppText } from '#/ui/components';
+import { sideSceneOffset } from '#/ui/theme';
 
 /** The bold title over a block of the profile and the settings. */
 export function BlockTitle({ children }: { children?: ReactNode }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppText, Icon } from '../../../ui/components';
-import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
+import { AppText, Icon } from '#/ui/components';
+import { Colors, FontSizes, sideSceneOffset } from '#/ui/theme';
 
 export interface CheckboxRowProps<T> {
   entity: T;

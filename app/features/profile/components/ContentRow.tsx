@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { sideSceneOffset } from '../../../ui/theme';
+import { sideSceneOffset } from '#/ui/theme';
 
 /**
  * A list row whose whole width is its own content (a question, a link, a button): the kit's row

@@ -1,13 +1,13 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { t } from '../../../core/i18n';
-import { Events } from '../../../core/services/analytics';
-import type { AnalyticsEvent } from '../../../core/services/analytics';
-import { UiService } from '../../../core/services/UiService';
-import { AppText, Icon, ListRowDivider } from '../../../ui/components';
-import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
+import { t } from '#/core/i18n';
+import { Events } from '#/core/services/analytics';
+import type { AnalyticsEvent } from '#/core/services/analytics';
+import { UiService } from '#/core/services/UiService';
+import { AppText, Icon, ListRowDivider } from '#/ui/components';
+import { Colors, FontSizes, sideSceneOffset } from '#/ui/theme';
 import { FULL_FAQ_LINK } from '../config';
-import { ContentRow } from '../components/ContentRow';
+import { ContentRow } from './ContentRow';
 
 const QUESTION_KEYS = [
   'what_is_mac',

@@ -1,15 +1,10 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { UnknownError } from '../../../core/api';
-import { t } from '../../../core/i18n';
-import type {
-  City,
-  DeviceEntity,
-  ServiceEntity,
-  SubscriptionItem,
-} from '../../../core/state/types';
-import { AppText, Button, Icon, ListRow, ListRowDivider } from '../../../ui/components';
-import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
-import { DeviceCard } from '../../devices/components/DeviceCard';
+import { UnknownError } from '#/core/api';
+import { t } from '#/core/i18n';
+import type { City, DeviceEntity, ServiceEntity, SubscriptionItem } from '#/core/state/types';
+import { AppText, Button, Icon, ListRow, ListRowDivider } from '#/ui/components';
+import { Colors, FontSizes, sideSceneOffset } from '#/ui/theme';
+import { DeviceCard } from '#/features/devices/components/DeviceCard';
 import { EMAIL_PLACEHOLDER } from '../config';
 import type { BonusSystem } from '../types';
 import { BlockTitle } from './BlockTitle';

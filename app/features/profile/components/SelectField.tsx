@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { UiService } from '../../../core/services/UiService';
-import { AppText, Icon } from '../../../ui/components';
-import { Colors, DeviceMetrics, FontSizes } from '../../../ui/theme';
+import { UiService } from '#/core/services/UiService';
+import { AppText, Icon } from '#/ui/components';
+import { Colors, DeviceMetrics, FontSizes } from '#/ui/theme';
 
 export interface SelectOption {
   id: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppText, Icon } from '../../../ui/components';
-import { tabBarIconSize } from '../../../ui/navigation/options';
-import { Colors } from '../../../ui/theme';
+import { AppText, Icon } from '#/ui/components';
+import { tabBarIconSize } from '#/ui/navigation/options';
+import { Colors } from '#/ui/theme';
 import { getWarningsCount } from '../state/warnings';
 
 /** The notices tab's icon with the number of notices held; no cap on the number. */

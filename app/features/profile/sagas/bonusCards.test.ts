@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
-import { ApiError, apiClient } from '../../../core/api';
-import { flush, startSagas } from '../../../core/sagas/testing/sagaHarness';
-import { UiService } from '../../../core/services/UiService';
-import { APP, AUTH, BONUS_CARD } from '../../../core/state/actions';
+import { ApiError, apiClient } from '#/core/api';
+import { flush, startSagas } from '#/core/sagas/testing/sagaHarness';
+import { UiService } from '#/core/services/UiService';
+import { APP, AUTH, BONUS_CARD } from '#/core/state/actions';
 import {
   addBonusCardAction,
   bonusCardsReducer,
@@ -13,8 +13,8 @@ import {
 } from '../state/bonusCards';
 import { bonusCardSagas } from './bonusCards';
 
-jest.mock('../../../core/api', () => {
-  const actual = jest.requireActual('../../../core/api');
+jest.mock('#/core/api', () => {
+  const actual = jest.requireActual('#/core/api');
   return {
     ...actual,
     apiClient: {
@@ -26,10 +26,10 @@ jest.mock('../../../core/api', () => {
     },
   };
 });
-jest.mock('../../../platform/device', () =>
-  require('../../../platform/device/fake').createDeviceFake({ os: 'ios' }),
+jest.mock('#/platform/device', () =>
+  require('#/platform/device/fake').createDeviceFake({ os: 'ios' }),
 );
-jest.mock('../../../core/services/UiService', () => ({
+jest.mock('#/core/services/UiService', () => ({
   UiService: {
     alert: jest.fn(),
     prompt: jest.fn(),
@@ -39,7 +39,7 @@ jest.mock('../../../core/services/UiService', () => ({
 }));
 
 const api = jest.mocked(apiClient);
-const { set: setDevice } = jest.requireMock('../../../platform/device');
+const { set: setDevice } = jest.requireMock('#/platform/device');
 const ui = jest.mocked(UiService);
 
 const card = { pan: '1234 5678', system: 'troika' };

@@ -1,7 +1,7 @@
-import { apiClient } from '../../../core/api';
-import { flush, startSagas } from '../../../core/sagas/testing/sagaHarness';
-import { UiService } from '../../../core/services/UiService';
-import { AUTH, HISTORY } from '../../../core/state/actions';
+import { apiClient } from '#/core/api';
+import { flush, startSagas } from '#/core/sagas/testing/sagaHarness';
+import { UiService } from '#/core/services/UiService';
+import { AUTH, HISTORY } from '#/core/state/actions';
 import {
   clearHistoryAction,
   getHistory,
@@ -11,11 +11,11 @@ import {
 } from '../state/history';
 import { historySagas } from './history';
 
-jest.mock('../../../core/api', () => ({
-  ...jest.requireActual('../../../core/api'),
+jest.mock('#/core/api', () => ({
+  ...jest.requireActual('#/core/api'),
   apiClient: { getHistory: jest.fn() },
 }));
-jest.mock('../../../core/services/UiService', () => ({
+jest.mock('#/core/services/UiService', () => ({
   UiService: { showDropDownError: jest.fn() },
 }));
 

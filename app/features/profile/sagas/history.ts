@@ -1,11 +1,11 @@
 import { call, put, select } from 'redux-saga/effects';
-import { apiClient } from '../../../core/api';
-import type { NormalizedHistory } from '../../../core/api';
-import { HISTORY } from '../../../core/state/actions';
-import type { Action } from '../../../core/state/actions';
-import { getAccessToken } from '../../../core/state/selectors';
-import { watchLeading } from '../../../core/sagas/watch';
-import type { WatcherList } from '../../../core/sagas/watch';
+import { apiClient } from '#/core/api';
+import type { NormalizedHistory } from '#/core/api';
+import { HISTORY } from '#/core/state/actions';
+import type { Action } from '#/core/state/actions';
+import { getAccessToken } from '#/core/state/selectors';
+import { watchLeading } from '#/core/sagas/watch';
+import type { WatcherList } from '#/core/sagas/watch';
 import type { RequestMeta } from '../types';
 import { failRequest, isSameSession } from './common';
 

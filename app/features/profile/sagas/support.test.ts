@@ -1,9 +1,9 @@
-import { apiClient } from '../../../core/api';
-import { flush, startSagas } from '../../../core/sagas/testing/sagaHarness';
-import { UiService } from '../../../core/services/UiService';
-import { APP, SERVICE, SUPPORT } from '../../../core/state/actions';
-import { BACK, NAVIGATE } from '../../../platform/navigation';
-import { keyValueStorageFake } from '../../../platform/keyValueStorage/fake';
+import { apiClient } from '#/core/api';
+import { flush, startSagas } from '#/core/sagas/testing/sagaHarness';
+import { UiService } from '#/core/services/UiService';
+import { APP, SERVICE, SUPPORT } from '#/core/state/actions';
+import { BACK, NAVIGATE } from '#/platform/navigation';
+import { keyValueStorageFake } from '#/platform/keyValueStorage/fake';
 import { STORE_REVIEW_LINKS } from '../config';
 import {
   RATE_PROMPT_PERIOD_MS,
@@ -13,24 +13,22 @@ import {
   supportSagas,
 } from './support';
 
-jest.mock('../../../core/api', () => ({
-  ...jest.requireActual('../../../core/api'),
+jest.mock('#/core/api', () => ({
+  ...jest.requireActual('#/core/api'),
   apiClient: { sendFeedback: jest.fn(), rateTheApp: jest.fn() },
 }));
-jest.mock('../../../core/services/UiService', () => ({
+jest.mock('#/core/services/UiService', () => ({
   UiService: { alert: jest.fn(), openLink: jest.fn(), showDropDownError: jest.fn() },
 }));
-jest.mock('../../../platform/keyValueStorage', () =>
-  jest.requireActual('../../../platform/keyValueStorage/fake'),
+jest.mock('#/platform/keyValueStorage', () =>
+  jest.requireActual('#/platform/keyValueStorage/fake'),
 );
-jest.mock('../../../platform/appState', () =>
-  jest.requireActual('../../../platform/appState/fake'),
-);
-jest.mock('../../../platform/device', () =>
-  jest.requireActual('../../../platform/device/fake').createDeviceFake(),
+jest.mock('#/platform/appState', () => jest.requireActual('#/platform/appState/fake'));
+jest.mock('#/platform/device', () =>
+  jest.requireActual('#/platform/device/fake').createDeviceFake(),
 );
 
-const device = jest.requireMock('../../../platform/device');
+const device = jest.requireMock('#/platform/device');
 const api = jest.mocked(apiClient);
 const ui = jest.mocked(UiService);
 

@@ -1,9 +1,9 @@
-import { apiClient } from '../../../core/api';
-import { hasPermissions } from '../../../core/sagas/push';
-import { flush, startSagas } from '../../../core/sagas/testing/sagaHarness';
-import { UiService } from '../../../core/services/UiService';
-import { APP, AUTH, DISCOUNT, PAYMENT, PROFILE, WARNINGS } from '../../../core/state/actions';
-import { appStateFake } from '../../../platform/appState/fake';
+import { apiClient } from '#/core/api';
+import { hasPermissions } from '#/core/sagas/push';
+import { flush, startSagas } from '#/core/sagas/testing/sagaHarness';
+import { UiService } from '#/core/services/UiService';
+import { APP, AUTH, DISCOUNT, PAYMENT, PROFILE, WARNINGS } from '#/core/state/actions';
+import { appStateFake } from '#/platform/appState/fake';
 import {
   getWarnings,
   getWarningsAction,
@@ -14,17 +14,15 @@ import {
 import type { WarningsState } from '../state/warnings';
 import { warningsSagas } from './warnings';
 
-jest.mock('../../../core/api', () => ({
-  ...jest.requireActual('../../../core/api'),
+jest.mock('#/core/api', () => ({
+  ...jest.requireActual('#/core/api'),
   apiClient: { getWarnings: jest.fn() },
 }));
-jest.mock('../../../core/sagas/push', () => ({ hasPermissions: jest.fn() }));
-jest.mock('../../../core/services/UiService', () => ({
+jest.mock('#/core/sagas/push', () => ({ hasPermissions: jest.fn() }));
+jest.mock('#/core/services/UiService', () => ({
   UiService: { showDropDownError: jest.fn() },
 }));
-jest.mock('../../../platform/appState', () =>
-  jest.requireActual('../../../platform/appState/fake'),
-);
+jest.mock('#/platform/appState', () => jest.requireActual('#/platform/appState/fake'));
 
 const api = jest.mocked(apiClient);
 const permission = jest.mocked(hasPermissions);

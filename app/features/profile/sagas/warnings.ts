@@ -1,30 +1,22 @@
 import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
-import { apiClient } from '../../../core/api';
-import type { NormalizedWarnings } from '../../../core/api';
-import { t } from '../../../core/i18n';
-import { hasPermissions } from '../../../core/sagas/push';
-import {
-  APP,
-  AUTH,
-  DISCOUNT,
-  PAYMENT,
-  PROFILE,
-  SERVICE,
-  WARNINGS,
-} from '../../../core/state/actions';
-import type { Action } from '../../../core/state/actions';
-import type { DiscountState } from '../../../core/state/discount';
+import { apiClient } from '#/core/api';
+import type { NormalizedWarnings } from '#/core/api';
+import { t } from '#/core/i18n';
+import { hasPermissions } from '#/core/sagas/push';
+import { APP, AUTH, DISCOUNT, PAYMENT, PROFILE, SERVICE, WARNINGS } from '#/core/state/actions';
+import type { Action } from '#/core/state/actions';
+import type { DiscountState } from '#/core/state/discount';
 import {
   getAccessToken,
   getHotSpotConnection,
   getPromoCode,
   isUserAuthorized,
-} from '../../../core/state/selectors';
-import type { HotSpotConnectionItem } from '../../../core/state/types';
-import { watchLeading } from '../../../core/sagas/watch';
-import type { WatcherList } from '../../../core/sagas/watch';
-import { getCurrentAppState } from '../../../platform/appState';
+} from '#/core/state/selectors';
+import type { HotSpotConnectionItem } from '#/core/state/types';
+import { watchLeading } from '#/core/sagas/watch';
+import type { WatcherList } from '#/core/sagas/watch';
+import { getCurrentAppState } from '#/platform/appState';
 import type { LoadedWarnings } from '../state/warnings';
 import type { RequestMeta, WarningItem } from '../types';
 import { failRequest, isSameSession } from './common';

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { t } from '../../../core/i18n';
-import { Colors } from '../../../ui/theme';
-import { AUTH, BONUS_CARD } from '../../../core/state/actions';
+import { t } from '#/core/i18n';
+import { Colors } from '#/ui/theme';
+import { AUTH, BONUS_CARD } from '#/core/state/actions';
 import { fakeNavigation, renderWithStore } from '../testing/renderScreen';
 import { BonusCardScreen } from './BonusCardScreen';
 
-jest.mock('../../../core/services/UiService', () => ({ UiService: { openLink: jest.fn() } }));
-const { UiService } = jest.requireMock('../../../core/services/UiService');
+jest.mock('#/core/services/UiService', () => ({ UiService: { openLink: jest.fn() } }));
+const { UiService } = jest.requireMock('#/core/services/UiService');
 
 const programme = (source: any = null) => ({
   id: 'troika',

@@ -3,12 +3,12 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { t } from '../../../core/i18n';
-import { UiService } from '../../../core/services/UiService';
-import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
-import { AppText, Button, InputField } from '../../../ui/components';
-import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
+import { t } from '#/core/i18n';
+import { UiService } from '#/core/services/UiService';
+import type { NavigationProp, OptionsSource } from '#/platform/navigation';
+import { AppText, Button, InputField } from '#/ui/components';
+import { HeaderTitle } from '#/ui/navigation/options';
+import { Colors, sideSceneOffset } from '#/ui/theme';
 import { CheckboxRow } from '../components/CheckboxRow';
 import { applyMask } from '../components/mask';
 import {

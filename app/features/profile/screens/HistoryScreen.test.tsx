@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, RefreshControl } from 'react-native';
-import { t } from '../../../core/i18n';
-import { HISTORY } from '../../../core/state/actions';
+import { t } from '#/core/i18n';
+import { HISTORY } from '#/core/state/actions';
 import { fakeNavigation, renderWithStore } from '../testing/renderScreen';
 import { historyInitialState, historyReducer } from '../state/history';
 import { HistoryScreen } from './HistoryScreen';
 import { PaymentDetailsScreen } from './PaymentDetailsScreen';
 
-jest.mock('../../../core/services/UiService', () => ({
+jest.mock('#/core/services/UiService', () => ({
   UiService: { share: jest.fn(), openLink: jest.fn() },
 }));
-const { UiService } = jest.requireMock('../../../core/services/UiService');
+const { UiService } = jest.requireMock('#/core/services/UiService');
 
 const payment = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

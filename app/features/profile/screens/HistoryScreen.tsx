@@ -2,11 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { formatDateWord, t } from '../../../core/i18n';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import type { RequestError } from '../../../core/state/types';
-import { runAfterTransitions } from '../../../platform/navigation';
-import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
+import { formatDateWord, t } from '#/core/i18n';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import type { RequestError } from '#/core/state/types';
+import { runAfterTransitions } from '#/platform/navigation';
+import type { NavigationProp, OptionsSource } from '#/platform/navigation';
 import {
   AppText,
   Icon,
@@ -16,10 +16,10 @@ import {
   LoadingOverlay,
   RefreshContainer,
   RefreshControl,
-} from '../../../ui/components';
-import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
-import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
+} from '#/ui/components';
+import { HeaderTitle } from '#/ui/navigation/options';
+import { Colors, FontSizes, sideSceneOffset } from '#/ui/theme';
+import { usePullToRefresh } from '#/ui/hooks/usePullToRefresh';
 import { clearHistoryAction, getHistory, getHistoryAction } from '../state/history';
 import type { PaymentHistoryItem } from '../types';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { t } from '../../../core/i18n';
+import { t } from '#/core/i18n';
 import { fakeNavigation, renderWithStore } from '../testing/renderScreen';
 import { InfoScreen } from './InfoScreen';
 
-jest.mock('../../../platform/device', () =>
-  jest.requireActual('../../../platform/device/fake').createDeviceFake({ os: 'android' }),
+jest.mock('#/platform/device', () =>
+  jest.requireActual('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
-jest.mock('../../../core/services/UiService', () => ({ UiService: { openLink: jest.fn() } }));
+jest.mock('#/core/services/UiService', () => ({ UiService: { openLink: jest.fn() } }));
 
-const device = jest.requireMock('../../../platform/device');
-const { UiService } = jest.requireMock('../../../core/services/UiService');
+const device = jest.requireMock('#/platform/device');
+const { UiService } = jest.requireMock('#/core/services/UiService');
 
 beforeEach(() => {
   jest.resetAllMocks();

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { appInfo } from '../../../appInfo';
-import { formatDate, t } from '../../../core/i18n';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import { UiService } from '../../../core/services/UiService';
-import { isAndroid } from '../../../platform/device';
-import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
+import { appInfo } from '#/appInfo';
+import { formatDate, t } from '#/core/i18n';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import { UiService } from '#/core/services/UiService';
+import { isAndroid } from '#/platform/device';
+import type { NavigationProp, OptionsSource } from '#/platform/navigation';
 import {
   AppText,
   Button,
@@ -16,9 +16,9 @@ import {
   ListRow,
   ListRowDivider,
   SectionSpacer,
-} from '../../../ui/components';
-import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
+} from '#/ui/components';
+import { HeaderTitle } from '#/ui/navigation/options';
+import { Colors, sideSceneOffset } from '#/ui/theme';
 import { DEVELOPER_LINE, DOCS_HOST } from '../config';
 import { ContentRow } from '../components/ContentRow';
 

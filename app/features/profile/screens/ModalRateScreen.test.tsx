@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SUPPORT } from '../../../core/state/actions';
+import { SUPPORT } from '#/core/state/actions';
 import { fakeNavigation, renderWithStore } from '../testing/renderScreen';
 import { ModalRateScreen } from './ModalRateScreen';
 

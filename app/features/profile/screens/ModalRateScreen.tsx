@@ -3,20 +3,13 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { t } from '../../../core/i18n';
-import { getScreenSize, isIOS } from '../../../platform/device';
-import { runAfterTransitions } from '../../../platform/navigation';
-import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
-import {
-  AppText,
-  Button,
-  Icon,
-  InputField,
-  ModalBackdrop,
-  ScreenContainer,
-} from '../../../ui/components';
-import type { InputFieldHandle } from '../../../ui/components';
-import { Colors, sceneSize } from '../../../ui/theme';
+import { t } from '#/core/i18n';
+import { getScreenSize, isIOS } from '#/platform/device';
+import { runAfterTransitions } from '#/platform/navigation';
+import type { NavigationProp, OptionsSource } from '#/platform/navigation';
+import { AppText, Button, Icon, InputField, ModalBackdrop, ScreenContainer } from '#/ui/components';
+import type { InputFieldHandle } from '#/ui/components';
+import { Colors, sceneSize } from '#/ui/theme';
 import { rateTheAppAction, shareTheAppRatingAction } from '../sagas/support';
 
 const STAR_DELAY_MS = 400;

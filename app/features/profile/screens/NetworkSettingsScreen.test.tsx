@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { t } from '../../../core/i18n';
-import { PROFILE } from '../../../core/state/actions';
+import { t } from '#/core/i18n';
+import { PROFILE } from '#/core/state/actions';
 import { renderWithStore } from '../testing/renderScreen';
 import { NetworkSettingsScreen } from './NetworkSettingsScreen';
 

@@ -2,28 +2,24 @@ import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { UnknownError } from '../../../core/api';
-import { t } from '../../../core/i18n';
+import { UnknownError } from '#/core/api';
+import { t } from '#/core/i18n';
 import {
   getHotSpotConnectionAction,
   getUserProfileAction,
   setHotSpotConnectionAction,
   setPUSHSubscriptionAction,
   setSegmentConnectionAction,
-} from '../../../core/sagas/profile';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import type { AnalyticsEvent } from '../../../core/services/analytics';
+} from '#/core/sagas/profile';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import type { AnalyticsEvent } from '#/core/services/analytics';
 import {
   getHotSpotConnection,
   getPushSubscriptions,
   getSegmentConnections,
-} from '../../../core/state/selectors';
-import type {
-  HotSpotConnectionItem,
-  RequestError,
-  SubscriptionItem,
-} from '../../../core/state/types';
-import type { OptionsSource } from '../../../platform/navigation';
+} from '#/core/state/selectors';
+import type { HotSpotConnectionItem, RequestError, SubscriptionItem } from '#/core/state/types';
+import type { OptionsSource } from '#/platform/navigation';
 import {
   AppText,
   ListRow,
@@ -33,11 +29,11 @@ import {
   RefreshContainer,
   RefreshControl,
   SectionSpacer,
-} from '../../../ui/components';
-import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
+} from '#/ui/components';
+import { HeaderTitle } from '#/ui/navigation/options';
+import { Colors, sideSceneOffset } from '#/ui/theme';
 import { BlockTitle } from '../components/BlockTitle';
-import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
+import { usePullToRefresh } from '#/ui/hooks/usePullToRefresh';
 import { ContentRow } from '../components/ContentRow';
 
 type SwitchItem = SubscriptionItem | HotSpotConnectionItem;

@@ -3,13 +3,13 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { UnknownError } from '../../../core/api';
-import { formatDateWord, t } from '../../../core/i18n';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import { UiService } from '../../../core/services/UiService';
-import { entryOf } from '../../../core/state/memo';
-import { getDeviceEntities } from '../../../core/state/selectors';
-import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
+import { UnknownError } from '#/core/api';
+import { formatDateWord, t } from '#/core/i18n';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import { UiService } from '#/core/services/UiService';
+import { entryOf } from '#/core/state/memo';
+import { getDeviceEntities } from '#/core/state/selectors';
+import type { NavigationProp, OptionsSource } from '#/platform/navigation';
 import {
   AppText,
   Icon,
@@ -17,10 +17,10 @@ import {
   ListRowDivider,
   RefreshContainer,
   RefreshControl,
-} from '../../../ui/components';
-import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
-import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
+} from '#/ui/components';
+import { HeaderTitle } from '#/ui/navigation/options';
+import { Colors, FontSizes, sideSceneOffset } from '#/ui/theme';
+import { usePullToRefresh } from '#/ui/hooks/usePullToRefresh';
 import { getHistoryAction, getHistoryEntities } from '../state/history';
 import type { HistoryStatus } from './HistoryScreen';
 import { ContentRow } from '../components/ContentRow';

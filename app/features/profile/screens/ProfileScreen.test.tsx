@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PROFILE, AUTH } from '../../../core/state/actions';
-import { keyValueStorageFake } from '../../../platform/keyValueStorage/fake';
-import { t } from '../../../core/i18n';
+import { PROFILE, AUTH } from '#/core/state/actions';
+import { keyValueStorageFake } from '#/platform/keyValueStorage/fake';
+import { t } from '#/core/i18n';
 import { fakeNavigation, renderWithStore } from '../testing/renderScreen';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('../../../platform/device', () =>
-  jest.requireActual('../../../platform/device/fake').createDeviceFake({ os: 'android' }),
+jest.mock('#/platform/device', () =>
+  jest.requireActual('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
-jest.mock('../../../platform/keyValueStorage', () =>
-  jest.requireActual('../../../platform/keyValueStorage/fake'),
+jest.mock('#/platform/keyValueStorage', () =>
+  jest.requireActual('#/platform/keyValueStorage/fake'),
 );
-jest.mock('../../../core/services/UiService', () => ({
+jest.mock('#/core/services/UiService', () => ({
   UiService: { prompt: jest.fn(), picker: jest.fn(), alert: jest.fn() },
 }));
 
-const { UiService } = jest.requireMock('../../../core/services/UiService');
+const { UiService } = jest.requireMock('#/core/services/UiService');
 
 const sms = (id: string, flag: boolean) => ({ id, name: `sms ${id}`, description: '', flag });
 

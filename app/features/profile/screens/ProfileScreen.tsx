@@ -7,10 +7,10 @@ import {
   setCityAction,
   setEmailAction,
   setSMSSubscriptionAction,
-} from '../../../core/sagas/profile';
-import { formatPhone, t } from '../../../core/i18n';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import { UiService } from '../../../core/services/UiService';
+} from '#/core/sagas/profile';
+import { formatPhone, t } from '#/core/i18n';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import { UiService } from '#/core/services/UiService';
 import {
   getCities,
   getCity,
@@ -20,28 +20,28 @@ import {
   getSMSSubscriptions,
   getUserPhone,
   isSpecial as isSpecialSelector,
-} from '../../../core/state/selectors';
-import type { DeviceEntity, SubscriptionItem } from '../../../core/state/types';
-import { isIOS } from '../../../platform/device';
-import { KeyValueStorage } from '../../../platform/keyValueStorage';
-import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
+} from '#/core/state/selectors';
+import type { DeviceEntity, SubscriptionItem } from '#/core/state/types';
+import { isIOS } from '#/platform/device';
+import { KeyValueStorage } from '#/platform/keyValueStorage';
+import type { NavigationProp, OptionsSource } from '#/platform/navigation';
 import {
   AppText,
   ListRowDivider,
   RefreshControl,
   SectionSpacer,
   SubtitleText,
-} from '../../../ui/components';
-import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors } from '../../../ui/theme';
-import { logOut } from '../../signin/state';
+} from '#/ui/components';
+import { HeaderTitle } from '#/ui/navigation/options';
+import { Colors } from '#/ui/theme';
+import { logOut } from '#/features/signin/state';
 import {
   BonusProgramsBlock,
   ProfileDevicesBlock,
   ProfileInfoBlock,
   SmsSubscriptionsBlock,
 } from '../components/ProfileBlocks';
-import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
+import { usePullToRefresh } from '#/ui/hooks/usePullToRefresh';
 import { getBonusCards } from '../state/bonusCards';
 import type { BonusSystem } from '../types';
 import { ContentRow } from '../components/ContentRow';

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { t } from '../../../core/i18n';
-import { CONFIGURE, SUPPORT } from '../../../core/state/actions';
+import { t } from '#/core/i18n';
+import { CONFIGURE, SUPPORT } from '#/core/state/actions';
 import { fakeNavigation, renderWithStore } from '../testing/renderScreen';
 import { SupportScreen } from './SupportScreen';
 
-jest.mock('../../../platform/device', () =>
-  jest.requireActual('../../../platform/device/fake').createDeviceFake({ os: 'ios' }),
+jest.mock('#/platform/device', () =>
+  jest.requireActual('#/platform/device/fake').createDeviceFake({ os: 'ios' }),
 );
-jest.mock('../../../platform/imagePicker', () => ({ showImagePicker: jest.fn() }));
-jest.mock('../../../platform/openAppSettings', () => ({ OpenAppSettings: { open: jest.fn() } }));
-jest.mock('../../../core/services/UiService', () => ({
+jest.mock('#/platform/imagePicker', () => ({ showImagePicker: jest.fn() }));
+jest.mock('#/platform/openAppSettings', () => ({ OpenAppSettings: { open: jest.fn() } }));
+jest.mock('#/core/services/UiService', () => ({
   UiService: { picker: jest.fn(), alert: jest.fn(), openLink: jest.fn() },
 }));
 
-const { UiService } = jest.requireMock('../../../core/services/UiService');
-const { showImagePicker } = jest.requireMock('../../../platform/imagePicker');
-const { OpenAppSettings } = jest.requireMock('../../../platform/openAppSettings');
+const { UiService } = jest.requireMock('#/core/services/UiService');
+const { showImagePicker } = jest.requireMock('#/platform/imagePicker');
+const { OpenAppSettings } = jest.requireMock('#/platform/openAppSettings');
 
 const photo = { uri: 'file:///a.png', fileName: 'a.png', fileSize: 2048, width: 20, height: 10 };
 

@@ -2,11 +2,11 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { t } from '../../../core/i18n';
-import { processActionEvent } from '../../../core/sagas/processAction';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import type { RequestError } from '../../../core/state/types';
-import type { OptionsSource } from '../../../platform/navigation';
+import { t } from '#/core/i18n';
+import { processActionEvent } from '#/core/sagas/processAction';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import type { RequestError } from '#/core/state/types';
+import type { OptionsSource } from '#/platform/navigation';
 import {
   AppText,
   Icon,
@@ -14,10 +14,10 @@ import {
   LoadingOverlay,
   RefreshContainer,
   RefreshControl,
-} from '../../../ui/components';
-import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
-import { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
+} from '#/ui/components';
+import { HeaderTitle } from '#/ui/navigation/options';
+import { Colors, FontSizes, sideSceneOffset } from '#/ui/theme';
+import { usePullToRefresh } from '#/ui/hooks/usePullToRefresh';
 import { getWarnings, getWarningsAction } from '../state/warnings';
 import type { WarningItem } from '../types';
 

@@ -1,5 +1,5 @@
-import { AUTH, BONUS_CARD } from '../../../core/state/actions';
-import { createReducer } from '../../../core/state/createReducer';
+import { AUTH, BONUS_CARD } from '#/core/state/actions';
+import { createReducer } from '#/core/state/createReducer';
 import type { BonusSystem, RequestMeta } from '../types';
 
 export type BonusCardsState = BonusSystem[];

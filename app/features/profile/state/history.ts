@@ -1,7 +1,7 @@
-import type { NormalizedHistory } from '../../../core/api/types';
-import { AUTH, HISTORY } from '../../../core/state/actions';
-import { createReducer } from '../../../core/state/createReducer';
-import { createLastResultSelector, entryOf } from '../../../core/state/memo';
+import type { NormalizedHistory } from '#/core/api/types';
+import { AUTH, HISTORY } from '#/core/state/actions';
+import { createReducer } from '#/core/state/createReducer';
+import { createLastResultSelector, entryOf } from '#/core/state/memo';
 import type { PaymentHistoryItem, RequestMeta } from '../types';
 
 export interface HistoryState {

@@ -1,6 +1,6 @@
-import { AUTH, WARNINGS } from '../../../core/state/actions';
-import { createReducer } from '../../../core/state/createReducer';
-import { createLastResultSelector, entryOf } from '../../../core/state/memo';
+import { AUTH, WARNINGS } from '#/core/state/actions';
+import { createReducer } from '#/core/state/createReducer';
+import { createLastResultSelector, entryOf } from '#/core/state/memo';
 import type { RequestMeta, WarningItem } from '../types';
 
 export interface WarningsState {

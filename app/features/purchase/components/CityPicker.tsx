@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { t } from '../../../core/i18n';
-import { UiService } from '../../../core/services/UiService';
-import type { City } from '../../../core/state/types';
-import { AppText, Icon, LinkTouchable } from '../../../ui/components';
-import { Colors } from '../../../ui/theme';
+import { t } from '#/core/i18n';
+import { UiService } from '#/core/services/UiService';
+import type { City } from '#/core/state/types';
+import { AppText, Icon, LinkTouchable } from '#/ui/components';
+import { Colors } from '#/ui/theme';
 
 export interface CityPickerProps {
   city: City;

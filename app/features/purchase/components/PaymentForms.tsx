@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { Images } from '../../../assets/images';
+import { Images } from '#/assets/images';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { formatPhone, t } from '../../../core/i18n';
-import { isIOS } from '../../../platform/device';
-import { WebView } from '../../../platform/webView';
-import { AppText, Button, InputField, LoadingOverlay } from '../../../ui/components';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
+import { formatPhone, t } from '#/core/i18n';
+import { isIOS } from '#/platform/device';
+import { WebView } from '#/platform/webView';
+import { AppText, Button, InputField, LoadingOverlay } from '#/ui/components';
+import { Colors, sideSceneOffset } from '#/ui/theme';
 import {
   changePaymentStageAction,
   getPaymentStatusAction,

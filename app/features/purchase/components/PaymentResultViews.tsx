@@ -1,14 +1,14 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Images } from '../../../assets/images';
+import { Images } from '#/assets/images';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { t } from '../../../core/i18n';
-import { processActionEvent } from '../../../core/sagas/processAction';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import { UiService } from '../../../core/services/UiService';
-import { setString } from '../../../platform/clipboard';
-import type { NavigationProp } from '../../../platform/navigation';
+import { t } from '#/core/i18n';
+import { processActionEvent } from '#/core/sagas/processAction';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import { UiService } from '#/core/services/UiService';
+import { setString } from '#/platform/clipboard';
+import type { NavigationProp } from '#/platform/navigation';
 import {
   AppText,
   Button,
@@ -18,8 +18,8 @@ import {
   ListCard,
   ListCardOffsetShadow,
   LoadingOverlay,
-} from '../../../ui/components';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
+} from '#/ui/components';
+import { Colors, sideSceneOffset } from '#/ui/theme';
 import { changePaymentStageAction } from '../state/payment';
 import { activateSpecialOfferAction } from '../state/specialOffers';
 import type {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText, Badge, DelayedTouchable } from '../../../ui/components';
-import { getScreenSize } from '../../../platform/device';
-import { sceneSize } from '../../../ui/theme';
+import { AppText, Badge, DelayedTouchable } from '#/ui/components';
+import { getScreenSize } from '#/platform/device';
+import { sceneSize } from '#/ui/theme';
 import type { ChangeProduct, Product } from '../types';
 
 export interface ProductCardProps<P extends Product | ChangeProduct = Product> {

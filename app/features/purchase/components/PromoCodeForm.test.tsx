@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { ApiError } from '../../../core/api';
-import { formatDate } from '../../../core/i18n';
-import { DISCOUNT } from '../../../core/state/actions';
-import { Colors } from '../../../ui/theme';
+import { ApiError } from '#/core/api';
+import { formatDate } from '#/core/i18n';
+import { DISCOUNT } from '#/core/state/actions';
+import { Colors } from '#/ui/theme';
 import { PromoCodeManualScreen } from '../screens/PromoCodeManualScreen';
 import { DiscountCard } from './PromoCodeForm';
 import { fakeNavigation, renderWithStore } from '../testing/render';

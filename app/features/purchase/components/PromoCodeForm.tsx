@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { formatDate, t } from '../../../core/i18n';
-import type { ManualDiscount } from '../../../core/state/types';
-import type { NavigationProp } from '../../../platform/navigation';
-import { AppText, Button, CacheBustImage, InputField } from '../../../ui/components';
-import type { InputFieldHandle } from '../../../ui/components';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
+import { formatDate, t } from '#/core/i18n';
+import type { ManualDiscount } from '#/core/state/types';
+import type { NavigationProp } from '#/platform/navigation';
+import { AppText, Button, CacheBustImage, InputField } from '#/ui/components';
+import type { InputFieldHandle } from '#/ui/components';
+import { Colors, sideSceneOffset } from '#/ui/theme';
 
 export interface PromoCodeFormProps {
   promoCode: string | null;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Images } from '../../../assets/images';
-import { t } from '../../../core/i18n';
-import { getScreenSize } from '../../../platform/device';
-import { AppText, Button, CacheBustImage, DelayedTouchable, Icon } from '../../../ui/components';
-import { Colors, FontSizes, sceneSize } from '../../../ui/theme';
+import { Images } from '#/assets/images';
+import { t } from '#/core/i18n';
+import { getScreenSize } from '#/platform/device';
+import { AppText, Button, CacheBustImage, DelayedTouchable, Icon } from '#/ui/components';
+import { Colors, FontSizes, sceneSize } from '#/ui/theme';
 import type { SpecialOffer } from '../types';
 
 export function DiscountsAndPromoBanner({

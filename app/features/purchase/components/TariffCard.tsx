@@ -1,12 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  AppText,
-  Badge,
-  ListCard,
-  ListCardBody,
-  ListCardOffsetShadow,
-} from '../../../ui/components';
+import { AppText, Badge, ListCard, ListCardBody, ListCardOffsetShadow } from '#/ui/components';
 import type { Tariff } from '../types';
 
 export interface TariffCardProps {

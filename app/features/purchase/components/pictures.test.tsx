@@ -1,14 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import { Images } from '../../../assets/images';
+import { Images } from '#/assets/images';
 import { fakeNavigation, renderWithStore } from '../testing/render';
 import { ApplePayButton, GooglePayButton } from './PaymentForms';
 import { PaymentSuccessView } from './PaymentResultViews';
 import { SpecialOfferCard } from './SpecialOffers';
 
-jest.mock('../../../platform/device', () =>
-  require('../../../platform/device/fake').createDeviceFake({ os: 'android' }),
+jest.mock('#/platform/device', () =>
+  require('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
 
 /** The pictures in the order they are painted: a later one lies over an earlier one. */

@@ -1,7 +1,7 @@
-import { apiClient, ApiError, UnknownError } from '../../../core/api';
-import { flush } from '../../../core/sagas/testing/sagaHarness';
-import { UiService } from '../../../core/services/UiService';
-import { AUTH, CATALOG, DEVICE } from '../../../core/state/actions';
+import { apiClient, ApiError, UnknownError } from '#/core/api';
+import { flush } from '#/core/sagas/testing/sagaHarness';
+import { UiService } from '#/core/services/UiService';
+import { AUTH, CATALOG, DEVICE } from '#/core/state/actions';
 import {
   canBuyTariffAction,
   getCatalogAction,

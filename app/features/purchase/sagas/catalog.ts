@@ -1,11 +1,11 @@
 import { call, fork, join, put, race, select, take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
-import { apiClient } from '../../../core/api';
-import { watchEvery, watchLeading } from '../../../core/sagas/watch';
-import type { Watcher, WatcherList } from '../../../core/sagas/watch';
-import { CATALOG } from '../../../core/state/actions';
-import type { Action, RequestFamily } from '../../../core/state/actions';
-import { getAccessToken, getPromoCode } from '../../../core/state/selectors';
+import { apiClient } from '#/core/api';
+import { watchEvery, watchLeading } from '#/core/sagas/watch';
+import type { Watcher, WatcherList } from '#/core/sagas/watch';
+import { CATALOG } from '#/core/state/actions';
+import type { Action, RequestFamily } from '#/core/state/actions';
+import { getAccessToken, getPromoCode } from '#/core/state/selectors';
 import type { RequestMeta } from '../types';
 import { isStaleToken, requestFailed } from './common';
 

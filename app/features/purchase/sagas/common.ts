@@ -1,7 +1,7 @@
 import { put, select } from 'redux-saga/effects';
-import { UiService } from '../../../core/services/UiService';
-import type { RequestFamily } from '../../../core/state/actions';
-import { getAccessToken } from '../../../core/state/selectors';
+import { UiService } from '#/core/services/UiService';
+import type { RequestFamily } from '#/core/state/actions';
+import { getAccessToken } from '#/core/state/selectors';
 import type { RequestMeta } from '../types';
 
 export const messageOf = (error: unknown): string =>

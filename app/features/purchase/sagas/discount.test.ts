@@ -1,20 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
-import { ApiError, ERROR_CODES, apiClient } from '../../../core/api';
-import { flush } from '../../../core/sagas/testing/sagaHarness';
-import { UiService } from '../../../core/services/UiService';
-import { APP, AUTH, DISCOUNT, PAYMENT } from '../../../core/state/actions';
-import { keyValueStorageFake } from '../../../platform/keyValueStorage/fake';
-import { appStateFake } from '../../../platform/appState/fake';
-import { NAVIGATE } from '../../../platform/navigation';
+import { ApiError, ERROR_CODES, apiClient } from '#/core/api';
+import { flush } from '#/core/sagas/testing/sagaHarness';
+import { UiService } from '#/core/services/UiService';
+import { APP, AUTH, DISCOUNT, PAYMENT } from '#/core/state/actions';
+import { keyValueStorageFake } from '#/platform/keyValueStorage/fake';
+import { appStateFake } from '#/platform/appState/fake';
+import { NAVIGATE } from '#/platform/navigation';
 import { getManualDiscountAction } from '../state/discount';
 import { changePaymentStageAction } from '../state/payment';
 import { startPurchaseSagas } from '../testing/store';
 import { discountSagas } from './discount';
 
-jest.mock('../../../platform/keyValueStorage', () =>
-  require('../../../platform/keyValueStorage/fake'),
-);
-jest.mock('../../../platform/appState', () => require('../../../platform/appState/fake'));
+jest.mock('#/platform/keyValueStorage', () => require('#/platform/keyValueStorage/fake'));
+jest.mock('#/platform/appState', () => require('#/platform/appState/fake'));
 
 const moscow = { id: 'msk', name: 'Москва' };
 const held = { formatted: 'opal20', discount: { service: 's', code: 'C' }, city: moscow };

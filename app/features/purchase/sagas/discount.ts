@@ -1,20 +1,15 @@
 import { call, put, select } from 'redux-saga/effects';
-import { ApiError, ERROR_CODES, apiClient } from '../../../core/api';
-import { t } from '../../../core/i18n';
-import { waitForegroundState } from '../../../core/services/waitForegroundState';
-import { watchEvery, watchLeading } from '../../../core/sagas/watch';
-import type { WatcherList } from '../../../core/sagas/watch';
-import { APP, AUTH, DISCOUNT, PAYMENT } from '../../../core/state/actions';
-import type { Action } from '../../../core/state/actions';
-import {
-  getAccessToken,
-  getCity,
-  getPromoCode,
-  isUserAuthorized,
-} from '../../../core/state/selectors';
-import type { City } from '../../../core/state/types';
-import { KeyValueStorage } from '../../../platform/keyValueStorage';
-import { navigate } from '../../../platform/navigation';
+import { ApiError, ERROR_CODES, apiClient } from '#/core/api';
+import { t } from '#/core/i18n';
+import { waitForegroundState } from '#/core/services/waitForegroundState';
+import { watchEvery, watchLeading } from '#/core/sagas/watch';
+import type { WatcherList } from '#/core/sagas/watch';
+import { APP, AUTH, DISCOUNT, PAYMENT } from '#/core/state/actions';
+import type { Action } from '#/core/state/actions';
+import { getAccessToken, getCity, getPromoCode, isUserAuthorized } from '#/core/state/selectors';
+import type { City } from '#/core/state/types';
+import { KeyValueStorage } from '#/platform/keyValueStorage';
+import { navigate } from '#/platform/navigation';
 import { clearDiscountAction, getManualDiscountAction } from '../state/discount';
 import type { AutoDiscount, RequestMeta } from '../types';
 import { isStaleToken, messageOf, requestFailed, showBanner } from './common';

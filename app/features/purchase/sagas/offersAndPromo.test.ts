@@ -1,9 +1,9 @@
-import { ApiError, UnknownError, apiClient } from '../../../core/api';
-import { flush } from '../../../core/sagas/testing/sagaHarness';
-import { processActionEvent } from '../../../core/sagas/processAction';
-import { UiService } from '../../../core/services/UiService';
-import { ACTIONS, AUTH, PROMO_CODE, SPECIAL_OFFERS } from '../../../core/state/actions';
-import { RESET } from '../../../platform/navigation';
+import { ApiError, UnknownError, apiClient } from '#/core/api';
+import { flush } from '#/core/sagas/testing/sagaHarness';
+import { processActionEvent } from '#/core/sagas/processAction';
+import { UiService } from '#/core/services/UiService';
+import { ACTIONS, AUTH, PROMO_CODE, SPECIAL_OFFERS } from '#/core/state/actions';
+import { RESET } from '#/platform/navigation';
 import {
   activatePromoCodeAction,
   canActivatePromoCodeAction,

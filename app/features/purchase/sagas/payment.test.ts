@@ -1,13 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
-import { ApiError, NetworkError, UnknownError, apiClient } from '../../../core/api';
-import { flush } from '../../../core/sagas/testing/sagaHarness';
-import { UiService } from '../../../core/services/UiService';
-import { APP, AUTH, DEVICE, PAYMENT } from '../../../core/state/actions';
-import { back, navigate } from '../../../platform/navigation';
-import { inAppBrowserFake } from '../../../platform/inAppBrowser/fake';
-import { paymentSheetFake } from '../../../platform/paymentSheet/fake';
-import type { DeviceFake } from '../../../platform/device/fake';
-import * as device from '../../../platform/device';
+import { ApiError, NetworkError, UnknownError, apiClient } from '#/core/api';
+import { flush } from '#/core/sagas/testing/sagaHarness';
+import { UiService } from '#/core/services/UiService';
+import { APP, AUTH, DEVICE, PAYMENT } from '#/core/state/actions';
+import { back, navigate } from '#/platform/navigation';
+import { inAppBrowserFake } from '#/platform/inAppBrowser/fake';
+import { paymentSheetFake } from '#/platform/paymentSheet/fake';
+import type { DeviceFake } from '#/platform/device/fake';
+import * as device from '#/platform/device';
 import {
   changePaymentTypeAction,
   getPaymentStatusAction,
@@ -21,11 +21,9 @@ import {
 import { deviceList, devicesSlice, startPurchaseSagas } from '../testing/store';
 import { paymentSagas } from './payment';
 
-jest.mock('../../../platform/device', () =>
-  require('../../../platform/device/fake').createDeviceFake(),
-);
-jest.mock('../../../platform/paymentSheet', () => require('../../../platform/paymentSheet/fake'));
-jest.mock('../../../platform/inAppBrowser', () => require('../../../platform/inAppBrowser/fake'));
+jest.mock('#/platform/device', () => require('#/platform/device/fake').createDeviceFake());
+jest.mock('#/platform/paymentSheet', () => require('#/platform/paymentSheet/fake'));
+jest.mock('#/platform/inAppBrowser', () => require('#/platform/inAppBrowser/fake'));
 
 const deviceFake = device as unknown as DeviceFake;
 const unknownText = new UnknownError().message;

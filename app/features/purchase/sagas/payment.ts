@@ -1,20 +1,16 @@
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
-import { ApiError, UnknownError, apiClient } from '../../../core/api';
-import { isIOS } from '../../../platform/device';
-import * as inAppBrowser from '../../../platform/inAppBrowser';
-import { BACK, POP_TO_TOP, navigate } from '../../../platform/navigation';
-import * as paymentSheet from '../../../platform/paymentSheet';
-import type {
-  PaymentDetails,
-  PaymentMethodData,
-  PaymentResponse,
-} from '../../../platform/paymentSheet';
-import { watchEvery, watchLeading } from '../../../core/sagas/watch';
-import type { WatcherList } from '../../../core/sagas/watch';
-import { APP, PAYMENT } from '../../../core/state/actions';
-import type { Action } from '../../../core/state/actions';
-import type { DeviceEntity } from '../../../core/state/types';
-import { getAccessToken, getDevices } from '../../../core/state/selectors';
+import { ApiError, UnknownError, apiClient } from '#/core/api';
+import { isIOS } from '#/platform/device';
+import * as inAppBrowser from '#/platform/inAppBrowser';
+import { BACK, POP_TO_TOP, navigate } from '#/platform/navigation';
+import * as paymentSheet from '#/platform/paymentSheet';
+import type { PaymentDetails, PaymentMethodData, PaymentResponse } from '#/platform/paymentSheet';
+import { watchEvery, watchLeading } from '#/core/sagas/watch';
+import type { WatcherList } from '#/core/sagas/watch';
+import { APP, PAYMENT } from '#/core/state/actions';
+import type { Action } from '#/core/state/actions';
+import type { DeviceEntity } from '#/core/state/types';
+import { getAccessToken, getDevices } from '#/core/state/selectors';
 import { getTariffAction, getTariffById } from '../state/catalog';
 import {
   changePaymentStageAction,

@@ -1,11 +1,11 @@
 import { call, put, select } from 'redux-saga/effects';
-import { UnknownError, apiClient } from '../../../core/api';
-import { processActionEvent } from '../../../core/sagas/processAction';
-import { watchLeading } from '../../../core/sagas/watch';
-import type { WatcherList } from '../../../core/sagas/watch';
-import { SPECIAL_OFFERS } from '../../../core/state/actions';
-import type { Action } from '../../../core/state/actions';
-import { getAccessToken } from '../../../core/state/selectors';
+import { UnknownError, apiClient } from '#/core/api';
+import { processActionEvent } from '#/core/sagas/processAction';
+import { watchLeading } from '#/core/sagas/watch';
+import type { WatcherList } from '#/core/sagas/watch';
+import { SPECIAL_OFFERS } from '#/core/state/actions';
+import type { Action } from '#/core/state/actions';
+import { getAccessToken } from '#/core/state/selectors';
 import type { RequestMeta } from '../types';
 import { isStaleToken, requestFailed } from './common';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ApiError } from '../../../core/api';
-import { SERVICE } from '../../../core/state/actions';
+import { ApiError } from '#/core/api';
+import { SERVICE } from '#/core/state/actions';
 import { fakeNavigation, renderWithStore } from '../testing/render';
 import { ChangeProductScreen, ChangeTariffScreen } from './ChangeTariffScreens';
 

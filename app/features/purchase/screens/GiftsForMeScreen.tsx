@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import { getPromoCode } from '../../../core/state/selectors';
-import { addAppStateListener } from '../../../platform/appState';
-import type { NavigationProp } from '../../../platform/navigation';
-import { LoadingOverlay, RefreshContainer } from '../../../ui/components';
-import { sideSceneOffset } from '../../../ui/theme';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import { getPromoCode } from '#/core/state/selectors';
+import { addAppStateListener } from '#/platform/appState';
+import type { NavigationProp } from '#/platform/navigation';
+import { LoadingOverlay, RefreshContainer } from '#/ui/components';
+import { sideSceneOffset } from '#/ui/theme';
 import { CityPicker } from '../components/CityPicker';
 import {
   DiscountsAndPromoBanner,

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { t } from '../../../core/i18n';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import type { NavigationProp } from '../../../platform/navigation';
-import { AppText, Button, Icon, ModalBackdrop } from '../../../ui/components';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
+import { t } from '#/core/i18n';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import type { NavigationProp } from '#/platform/navigation';
+import { AppText, Button, Icon, ModalBackdrop } from '#/ui/components';
+import { Colors, sideSceneOffset } from '#/ui/theme';
 import type { AutoDiscount } from '../types';
 
 const CLOSE_SIZE = 20;

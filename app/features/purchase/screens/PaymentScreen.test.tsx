@@ -1,19 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ApiError, UnknownError } from '../../../core/api';
-import { UiService } from '../../../core/services/UiService';
-import { CATALOG, PAYMENT } from '../../../core/state/actions';
-import { t } from '../../../core/i18n';
-import { backHandlerFake } from '../../../platform/backHandler/fake';
+import { ApiError, UnknownError } from '#/core/api';
+import { UiService } from '#/core/services/UiService';
+import { CATALOG, PAYMENT } from '#/core/state/actions';
+import { t } from '#/core/i18n';
+import { backHandlerFake } from '#/platform/backHandler/fake';
 import { paymentFailureText } from '../components/PaymentResultViews';
 import { readPageMessage } from '../components/PaymentForms';
 import { endTransitions, fakeNavigation, renderWithStore } from '../testing/render';
 import { bodyOffset, PaymentScreen } from './PaymentScreen';
 
-jest.mock('../../../platform/device', () =>
-  require('../../../platform/device/fake').createDeviceFake({ os: 'android' }),
+jest.mock('#/platform/device', () =>
+  require('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
-jest.mock('../../../platform/backHandler', () => require('../../../platform/backHandler/fake'));
+jest.mock('#/platform/backHandler', () => require('#/platform/backHandler/fake'));
 
 const card = { id: 'card', params: { googlepay: true, applepay: true } };
 const tariff = {

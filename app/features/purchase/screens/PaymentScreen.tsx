@@ -3,22 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import type { NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { t } from '../../../core/i18n';
-import { enhanceKeyboardAction, relieveKeyboardAction } from '../../../core/sagas/keyboard';
+import { t } from '#/core/i18n';
+import { enhanceKeyboardAction, relieveKeyboardAction } from '#/core/sagas/keyboard';
 import {
   Events,
   Screens,
   trackEventAction,
   trackScreenViewAction,
-} from '../../../core/services/analytics';
-import { UiService } from '../../../core/services/UiService';
-import { getUserPhone } from '../../../core/state/selectors';
-import { addBackListener } from '../../../platform/backHandler';
-import { useIsFocused } from '../../../platform/navigation';
-import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
-import { AppText, LinkTouchable, LoadingOverlay } from '../../../ui/components';
-import { HeaderBackArrow, HeaderTitle } from '../../../ui/navigation/options';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
+} from '#/core/services/analytics';
+import { UiService } from '#/core/services/UiService';
+import { getUserPhone } from '#/core/state/selectors';
+import { addBackListener } from '#/platform/backHandler';
+import { useIsFocused } from '#/platform/navigation';
+import type { NavigationProp, OptionsSource } from '#/platform/navigation';
+import { AppText, LinkTouchable, LoadingOverlay } from '#/ui/components';
+import { HeaderBackArrow, HeaderTitle } from '#/ui/navigation/options';
+import { Colors, sideSceneOffset } from '#/ui/theme';
 import { CardPaymentForm, MobilePaymentForm } from '../components/PaymentForms';
 import { PaymentErrorView, PaymentSuccessView } from '../components/PaymentResultViews';
 import { getTariffAction, getTariffById } from '../state/catalog';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ApiError } from '../../../core/api';
-import { UiService } from '../../../core/services/UiService';
-import { DEVICE, PROMO_CODE } from '../../../core/state/actions';
+import { ApiError } from '#/core/api';
+import { UiService } from '#/core/services/UiService';
+import { DEVICE, PROMO_CODE } from '#/core/state/actions';
 import { deviceList, devicesSlice } from '../testing/store';
 import { fakeNavigation, renderWithStore } from '../testing/render';
 import { PromoCodeDevicesScreen } from './PromoCodeDevicesScreen';

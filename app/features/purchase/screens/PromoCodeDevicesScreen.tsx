@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { t } from '../../../core/i18n';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import { UiService } from '../../../core/services/UiService';
-import { getDevices } from '../../../core/state/selectors';
-import type { DeviceEntity } from '../../../core/state/types';
-import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
-import { HeaderTitle } from '../../../ui/navigation/options';
-import { DeviceCheckList, getDevicesAction } from '../../devices';
+import { t } from '#/core/i18n';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import { UiService } from '#/core/services/UiService';
+import { getDevices } from '#/core/state/selectors';
+import type { DeviceEntity } from '#/core/state/types';
+import type { NavigationProp, OptionsSource } from '#/platform/navigation';
+import { HeaderTitle } from '#/ui/navigation/options';
+import { DeviceCheckList, getDevicesAction } from '#/features/devices';
 import {
   activatePromoCodeAction,
   canActivatePromoCodeAction,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ApiError } from '../../../core/api';
-import { UiService } from '../../../core/services/UiService';
-import { PROMO_CODE } from '../../../core/state/actions';
+import { ApiError } from '#/core/api';
+import { UiService } from '#/core/services/UiService';
+import { PROMO_CODE } from '#/core/state/actions';
 import { endTransitions, fakeNavigation, renderWithStore } from '../testing/render';
 import { offerLink } from '../links';
 import { PromoCodeScreen } from './PromoCodeScreen';

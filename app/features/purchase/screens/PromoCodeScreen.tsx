@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { UnknownError } from '../../../core/api';
-import { t } from '../../../core/i18n';
-import { UiService } from '../../../core/services/UiService';
-import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
+import { UnknownError } from '#/core/api';
+import { t } from '#/core/i18n';
+import { UiService } from '#/core/services/UiService';
+import type { NavigationProp, OptionsSource } from '#/platform/navigation';
 import {
   AppText,
   Button,
@@ -14,9 +14,9 @@ import {
   LoadingOverlay,
   RefreshContainer,
   RefreshControl,
-} from '../../../ui/components';
-import { HeaderTitle } from '../../../ui/navigation/options';
-import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
+} from '#/ui/components';
+import { HeaderTitle } from '#/ui/navigation/options';
+import { Colors, FontSizes, sideSceneOffset } from '#/ui/theme';
 import { offerLink } from '../links';
 import { getPromoCode as getPromoCodeEntity } from '../state/promoCode';
 import { getPromoCodeAction } from '../state/promoCode';

@@ -1,16 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { UnknownError } from '../../../core/api';
-import { CATALOG, DEVICE, PAYMENT } from '../../../core/state/actions';
-import * as device from '../../../platform/device';
-import type { DeviceFake } from '../../../platform/device/fake';
+import { UnknownError } from '#/core/api';
+import { CATALOG, DEVICE, PAYMENT } from '#/core/state/actions';
+import * as device from '#/platform/device';
+import type { DeviceFake } from '#/platform/device/fake';
 import { deviceList, devicesSlice } from '../testing/store';
 import { endTransitions, fakeNavigation, renderWithStore } from '../testing/render';
 import { TariffDevicesScreen } from './TariffDevicesScreen';
 
-jest.mock('../../../platform/device', () =>
-  require('../../../platform/device/fake').createDeviceFake(),
-);
+jest.mock('#/platform/device', () => require('#/platform/device/fake').createDeviceFake());
 const deviceFake = device as unknown as DeviceFake;
 
 const tariff = { id: 't1', type: 'subscription', discountService: 's', discountCode: 'c' };

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { UnknownError } from '../../../core/api';
-import { t } from '../../../core/i18n';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import { getDevices } from '../../../core/state/selectors';
-import type { DeviceEntity } from '../../../core/state/types';
-import { isIOS } from '../../../platform/device';
-import type { NavigationProp, OptionsSource } from '../../../platform/navigation';
-import { LoadingOverlay } from '../../../ui/components';
-import { HeaderTitle } from '../../../ui/navigation/options';
-import { DeviceCheckList } from '../../devices';
+import { UnknownError } from '#/core/api';
+import { t } from '#/core/i18n';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import { getDevices } from '#/core/state/selectors';
+import type { DeviceEntity } from '#/core/state/types';
+import { isIOS } from '#/platform/device';
+import type { NavigationProp, OptionsSource } from '#/platform/navigation';
+import { LoadingOverlay } from '#/ui/components';
+import { HeaderTitle } from '#/ui/navigation/options';
+import { DeviceCheckList } from '#/features/devices';
 import {
   canBuyTariffAction,
   getDevicesCanBuyTo,

@@ -1,17 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { UnknownError } from '../../../core/api';
-import { UiService } from '../../../core/services/UiService';
-import { CATALOG, PAYMENT } from '../../../core/state/actions';
-import * as device from '../../../platform/device';
-import type { DeviceFake } from '../../../platform/device/fake';
+import { UnknownError } from '#/core/api';
+import { UiService } from '#/core/services/UiService';
+import { CATALOG, PAYMENT } from '#/core/state/actions';
+import * as device from '#/platform/device';
+import type { DeviceFake } from '#/platform/device/fake';
 import { endTransitions, fakeNavigation, renderWithStore } from '../testing/render';
 import { CatalogScreen } from './CatalogScreen';
 import { ProductTariffsScreen } from './ProductTariffsScreen';
 
-jest.mock('../../../platform/device', () =>
-  require('../../../platform/device/fake').createDeviceFake(),
-);
+jest.mock('#/platform/device', () => require('#/platform/device/fake').createDeviceFake());
 const deviceFake = device as unknown as DeviceFake;
 
 const catalogSlices = {

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import { getCities, getCity } from '../../../core/state/selectors';
-import type { City } from '../../../core/state/types';
-import { runAfterTransitions } from '../../../platform/navigation';
-import { AppText, RefreshContainer } from '../../../ui/components';
-import { sideSceneOffset } from '../../../ui/theme';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import { getCities, getCity } from '#/core/state/selectors';
+import type { City } from '#/core/state/types';
+import { runAfterTransitions } from '#/platform/navigation';
+import { AppText, RefreshContainer } from '#/ui/components';
+import { sideSceneOffset } from '#/ui/theme';
 
 /** True until the navigation transition that brought the screen in has finished. */
 export function useScreenTransition(): boolean {
@@ -19,7 +19,7 @@ export function useScreenTransition(): boolean {
   return running;
 }
 
-export { usePullToRefresh } from '../../../ui/hooks/usePullToRefresh';
+export { usePullToRefresh } from '#/ui/hooks/usePullToRefresh';
 
 /**
  * The city a list screen shows, starting at the profile's and changed here without touching the

@@ -1,4 +1,4 @@
-import type { NavigationProp, ScreenComponent } from '../../../platform/navigation';
+import type { NavigationProp, ScreenComponent } from '#/platform/navigation';
 import { CatalogScreen } from './CatalogScreen';
 
 export { CatalogScreen } from './CatalogScreen';

@@ -1,16 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ApiError } from '../../../core/api';
-import { t } from '../../../core/i18n';
-import {
-  ACTIONS,
-  DISCOUNT,
-  PROMO_CODE,
-  SERVICE,
-  SPECIAL_OFFERS,
-} from '../../../core/state/actions';
-import { Colors } from '../../../ui/theme';
-import { appStateFake } from '../../../platform/appState/fake';
+import { ApiError } from '#/core/api';
+import { t } from '#/core/i18n';
+import { ACTIONS, DISCOUNT, PROMO_CODE, SERVICE, SPECIAL_OFFERS } from '#/core/state/actions';
+import { Colors } from '#/ui/theme';
+import { appStateFake } from '#/platform/appState/fake';
 import { endTransitions, fakeNavigation, renderWithStore } from '../testing/render';
 import { ChangeProductScreen, ChangeTariffScreen } from './ChangeTariffScreens';
 import { GiftsForMeScreen } from './GiftsForMeScreen';
@@ -18,10 +12,10 @@ import { ModalDiscountScreen } from './ModalDiscountScreen';
 import { PromoCodeManualScreen } from './PromoCodeManualScreen';
 import { PromoCodeScreen } from './PromoCodeScreen';
 
-jest.mock('../../../platform/device', () =>
-  require('../../../platform/device/fake').createDeviceFake({ os: 'android' }),
+jest.mock('#/platform/device', () =>
+  require('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
-jest.mock('../../../platform/appState', () => require('../../../platform/appState/fake'));
+jest.mock('#/platform/appState', () => require('#/platform/appState/fake'));
 
 const spb = { id: 'spb', name: 'Санкт-Петербург' };
 const held = {

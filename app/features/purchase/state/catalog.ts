@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
-import { AUTH, CATALOG, DEVICE } from '../../../core/state/actions';
-import { createReducer } from '../../../core/state/createReducer';
-import type { DeviceCheck } from '../../../core/state/types';
+import { AUTH, CATALOG, DEVICE } from '#/core/state/actions';
+import { createReducer } from '#/core/state/createReducer';
+import type { DeviceCheck } from '#/core/state/types';
 import type { Id, Product, RequestMeta, Tariff } from '../types';
 
 export interface ProductsState {

@@ -1,5 +1,5 @@
-import { DISCOUNT } from '../../../core/state/actions';
-import type { City } from '../../../core/state/types';
+import { DISCOUNT } from '#/core/state/actions';
+import type { City } from '#/core/state/types';
 import type { RequestMeta } from '../types';
 
 // The held manual discount lives in the shared `discount` slice; these are its requests.

@@ -1,5 +1,5 @@
-import { PAYMENT } from '../../../core/state/actions';
-import { createReducer } from '../../../core/state/createReducer';
+import { PAYMENT } from '#/core/state/actions';
+import { createReducer } from '#/core/state/createReducer';
 import type {
   PayType,
   PaymentFailure,

@@ -1,6 +1,6 @@
-import { AUTH, PROMO_CODE } from '../../../core/state/actions';
-import { createReducer } from '../../../core/state/createReducer';
-import type { DeviceCheck } from '../../../core/state/types';
+import { AUTH, PROMO_CODE } from '#/core/state/actions';
+import { createReducer } from '#/core/state/createReducer';
+import type { DeviceCheck } from '#/core/state/types';
 import type { Id, PromoCodeEntity, RequestMeta } from '../types';
 
 export interface PromoCodeState {

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
-import { AUTH, SPECIAL_OFFERS } from '../../../core/state/actions';
-import { createReducer } from '../../../core/state/createReducer';
-import type { City } from '../../../core/state/types';
+import { AUTH, SPECIAL_OFFERS } from '#/core/state/actions';
+import { createReducer } from '#/core/state/createReducer';
+import type { City } from '#/core/state/types';
 import type { Id, RequestMeta, SpecialOffer } from '../types';
 
 export interface SpecialOffersState {

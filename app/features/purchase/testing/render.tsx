@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Middleware } from 'redux';
-import { rootReducer } from '../../../core/state/rootReducer';
-import { EVENT } from '../../../core/state/actions';
-import type { NavigationProp } from '../../../platform/navigation';
+import { rootReducer } from '#/store/rootReducer';
+import { EVENT } from '#/core/state/actions';
+import type { NavigationProp } from '#/platform/navigation';
 
 /** A navigation prop that records what the screen asks of it. */
 export function fakeNavigation(params: Record<string, any> = {}, focused = true) {

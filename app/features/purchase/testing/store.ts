@@ -1,7 +1,7 @@
 import type { Reducer } from 'redux';
-import { startSagas } from '../../../core/sagas/testing/sagaHarness';
-import type { WatcherList } from '../../../core/sagas/watch';
-import { rootReducer } from '../../../core/state/rootReducer';
+import { startSagas } from '#/core/sagas/testing/sagaHarness';
+import type { WatcherList } from '#/core/sagas/watch';
+import { rootReducer } from '#/store/rootReducer';
 
 const PATCH = '@@test/PURCHASE_PATCH';
 

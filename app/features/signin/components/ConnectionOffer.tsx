@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { t } from '../../../core/i18n';
-import { AppText, Icon } from '../../../ui/components';
-import { Colors, FontSizes, sideSceneOffset } from '../../../ui/theme';
+import { t } from '#/core/i18n';
+import { AppText, Icon } from '#/ui/components';
+import { Colors, FontSizes, sideSceneOffset } from '#/ui/theme';
 
 export interface ConnectionOfferProps {
   isOfferChecked: boolean;

@@ -1,8 +1,8 @@
 import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
-import { isIOS } from '../../../platform/device';
-import { Colors, DeviceMetrics, FontSizes } from '../../../ui/theme';
+import { isIOS } from '#/platform/device';
+import { Colors, DeviceMetrics, FontSizes } from '#/ui/theme';
 
 export interface InputBoxProps extends Omit<TextInputProps, 'keyboardType'> {
   isError?: boolean;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { formatPhone, t } from '../../../core/i18n';
-import { AppText, LinkTouchable } from '../../../ui/components';
+import { formatPhone, t } from '#/core/i18n';
+import { AppText, LinkTouchable } from '#/ui/components';
 
 export interface PhoneNumberInfoProps {
   phone: string | null;

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ResendCodeTimer } from './ResendCodeTimer';
 
-jest.mock('../../../platform/appState', () => require('../../../platform/appState/fake'));
-const { appStateFake } = jest.requireMock('../../../platform/appState');
+jest.mock('#/platform/appState', () => require('#/platform/appState/fake'));
+const { appStateFake } = jest.requireMock('#/platform/appState');
 
 const WAIT = 'SMS-сообщение отправлено на ваш номер. Повторная отправка возможна через';
 const NOW = 1_700_000_000_000;

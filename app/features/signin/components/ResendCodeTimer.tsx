@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
-import { t } from '../../../core/i18n';
-import { addAppStateListener, getCurrentAppState } from '../../../platform/appState';
-import type { AppStateStatus } from '../../../platform/appState';
-import { AppText, LinkTouchable } from '../../../ui/components';
-import { Colors } from '../../../ui/theme';
+import { t } from '#/core/i18n';
+import { addAppStateListener, getCurrentAppState } from '#/platform/appState';
+import type { AppStateStatus } from '#/platform/appState';
+import { AppText, LinkTouchable } from '#/ui/components';
+import { Colors } from '#/ui/theme';
 import { getResendDelayLeft, resendCountdownText } from './countdown';
 import { FADE_IN_MS } from './layout';
 

@@ -1,4 +1,4 @@
-import { t } from '../../../core/i18n';
+import { t } from '#/core/i18n';
 
 /** Whole seconds from now until `date`, rounded up; 0 when it has passed or there is none. */
 export function getResendDelayLeft(date: number | null | undefined, now: number = Date.now()) {

@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
-import { isIOS } from '../../../platform/device';
-import { AppText } from '../../../ui/components';
-import type { AppTextProps } from '../../../ui/components';
+import { isIOS } from '#/platform/device';
+import { AppText } from '#/ui/components';
+import type { AppTextProps } from '#/ui/components';
 
 // The pieces of the sign-in form's layout.
 

@@ -1,4 +1,4 @@
-import { formatCode, formatPhone } from '../../../core/i18n';
+import { formatCode, formatPhone } from '#/core/i18n';
 
 export type MaskType = 'phone' | 'code';
 

@@ -7,10 +7,10 @@ import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
-import { t } from '../../../core/i18n';
-import { getScreenSize, isTablet } from '../../../platform/device';
-import { AppText, CacheBustImage } from '../../../ui/components';
-import { sideSceneOffset } from '../../../ui/theme';
+import { t } from '#/core/i18n';
+import { getScreenSize, isTablet } from '#/platform/device';
+import { AppText, CacheBustImage } from '#/ui/components';
+import { sideSceneOffset } from '#/ui/theme';
 
 export interface Slide {
   id: string;

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Middleware } from 'redux';
-import { ApiError, NetworkError } from '../../../core/api';
-import { Events } from '../../../core/services/analytics';
-import { AUTH, EVENT } from '../../../core/state/actions';
-import { errorsReducer } from '../../../core/state/errors';
-import { loadingReducer } from '../../../core/state/loading';
+import { ApiError, NetworkError } from '#/core/api';
+import { Events } from '#/core/services/analytics';
+import { AUTH, EVENT } from '#/core/state/actions';
+import { errorsReducer } from '#/core/state/errors';
+import { loadingReducer } from '#/core/state/loading';
 import { authInitialState, authReducer } from '../state';
 import type { AuthState } from '../state';
 import { AuthScreen } from './AuthScreen';
@@ -15,15 +15,15 @@ import { AuthScreen } from './AuthScreen';
 // The one focus mock that every mocked text field shares.
 const { focus } = jest.requireActual('react-native/jest/MockNativeMethods').default;
 
-jest.mock('../../../platform/device', () =>
-  require('../../../platform/device/fake').createDeviceFake({ os: 'android' }),
+jest.mock('#/platform/device', () =>
+  require('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
-jest.mock('../../../platform/appState', () => require('../../../platform/appState/fake'));
-jest.mock('../../../platform/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
-jest.mock('../../../core/services/UiService', () => ({ UiService: { openLink: jest.fn() } }));
+jest.mock('#/platform/appState', () => require('#/platform/appState/fake'));
+jest.mock('#/platform/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
+jest.mock('#/core/services/UiService', () => ({ UiService: { openLink: jest.fn() } }));
 
-const { hideSplashScreen } = jest.requireMock('../../../platform/splashScreen');
-const { UiService } = jest.requireMock('../../../core/services/UiService');
+const { hideSplashScreen } = jest.requireMock('#/platform/splashScreen');
+const { UiService } = jest.requireMock('#/core/services/UiService');
 
 const PHONE = '79161234567';
 

@@ -2,18 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { ApiError } from '../../../core/api';
-import { t } from '../../../core/i18n';
-import { UiService } from '../../../core/services/UiService';
+import { ApiError } from '#/core/api';
+import { t } from '#/core/i18n';
+import { UiService } from '#/core/services/UiService';
 import {
   Events,
   Screens,
   trackEventAction,
   trackScreenViewAction,
-} from '../../../core/services/analytics';
-import { hideSplashScreen } from '../../../platform/splashScreen';
-import { Button, ScreenContainer, StepDots } from '../../../ui/components';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
+} from '#/core/services/analytics';
+import { hideSplashScreen } from '#/platform/splashScreen';
+import { Button, ScreenContainer, StepDots } from '#/ui/components';
+import { Colors, sideSceneOffset } from '#/ui/theme';
 import { ConnectionOffer } from '../components/ConnectionOffer';
 import { MaskedInput } from '../components/MaskedInput';
 import type { MaskedInputHandle } from '../components/MaskedInput';

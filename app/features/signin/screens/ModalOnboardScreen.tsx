@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { t } from '../../../core/i18n';
-import type { TranslationKey } from '../../../core/i18n';
-import { Events, trackEventAction } from '../../../core/services/analytics';
-import { PROFILE } from '../../../core/state/actions';
-import { AppText, Button, ModalBackdrop } from '../../../ui/components';
-import { Colors, sideSceneOffset } from '../../../ui/theme';
+import { t } from '#/core/i18n';
+import type { TranslationKey } from '#/core/i18n';
+import { Events, trackEventAction } from '#/core/services/analytics';
+import { PROFILE } from '#/core/state/actions';
+import { AppText, Button, ModalBackdrop } from '#/ui/components';
+import { Colors, sideSceneOffset } from '#/ui/theme';
 
 export const CITY_BUTTONS: readonly { key: TranslationKey; cityId: string }[] = [
   { key: 'moscow', cityId: 'msk' },

@@ -3,21 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Middleware } from 'redux';
-import { Events } from '../../../core/services/analytics';
-import { EVENT, PAYMENT, PROFILE } from '../../../core/state/actions';
+import { Events } from '#/core/services/analytics';
+import { EVENT, PAYMENT, PROFILE } from '#/core/state/actions';
 import { ModalOnboardScreen } from './ModalOnboardScreen';
 import { OnboardScreen } from './OnboardScreen';
 import { WelcomeAuthScreen } from './WelcomeAuthScreen';
 
-jest.mock('../../../platform/device', () =>
-  require('../../../platform/device/fake').createDeviceFake({ os: 'android' }),
+jest.mock('#/platform/device', () =>
+  require('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
-jest.mock('../../../platform/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
-jest.mock('../../../platform/inAppBrowser', () => require('../../../platform/inAppBrowser/fake'));
+jest.mock('#/platform/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
+jest.mock('#/platform/inAppBrowser', () => require('#/platform/inAppBrowser/fake'));
 
-const device = jest.requireMock('../../../platform/device');
-const { hideSplashScreen } = jest.requireMock('../../../platform/splashScreen');
-const { inAppBrowserFake } = jest.requireMock('../../../platform/inAppBrowser');
+const device = jest.requireMock('#/platform/device');
+const { hideSplashScreen } = jest.requireMock('#/platform/splashScreen');
+const { inAppBrowserFake } = jest.requireMock('#/platform/inAppBrowser');
 
 function mount(element: React.ReactElement, state: Record<string, unknown> = {}) {
   const dispatched: any[] = [];

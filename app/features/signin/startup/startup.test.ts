@@ -1,22 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
-import { ApiError } from '../api';
-import { APP, AUTH } from '../state/actions';
+import { ApiError } from '#/core/api';
+import { APP, AUTH } from '#/core/state/actions';
 import { identIdFromLaunchLink, payloadOfClipboardUrl, routeAtStart } from './startup';
 
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
+jest.mock('#/core/api', () => ({
+  ...jest.requireActual('#/core/api'),
   apiClient: { authAuto: jest.fn() },
 }));
-jest.mock('../../platform/keyValueStorage', () => require('../../platform/keyValueStorage/fake'));
-jest.mock('../../platform/clipboard', () => require('../../platform/clipboard/fake'));
-jest.mock('../../platform/linking', () => require('../../platform/linking/fake'));
-jest.mock('../../platform/device', () => require('../../platform/device/fake').createDeviceFake());
+jest.mock('#/platform/keyValueStorage', () => require('#/platform/keyValueStorage/fake'));
+jest.mock('#/platform/clipboard', () => require('#/platform/clipboard/fake'));
+jest.mock('#/platform/linking', () => require('#/platform/linking/fake'));
+jest.mock('#/platform/device', () => require('#/platform/device/fake').createDeviceFake());
 
-const { apiClient } = jest.requireMock('../api');
-const { keyValueStorageFake } = jest.requireMock('../../platform/keyValueStorage');
-const { clipboardFake } = jest.requireMock('../../platform/clipboard');
-const { linkingFake } = jest.requireMock('../../platform/linking');
-const device = jest.requireMock('../../platform/device');
+const { apiClient } = jest.requireMock('#/core/api');
+const { keyValueStorageFake } = jest.requireMock('#/platform/keyValueStorage');
+const { clipboardFake } = jest.requireMock('#/platform/clipboard');
+const { linkingFake } = jest.requireMock('#/platform/linking');
+const device = jest.requireMock('#/platform/device');
 
 const REFUSED = new ApiError({ code: 14, message: 'Не удалось войти автоматически' });
 const SIGNED_IN = { code: 0, data: { msisdn: '79161234567', token: 'auto-token' } };
@@ -135,7 +135,7 @@ describe('routing at start', () => {
   it('a clipboard read that never ends is given up after a second', async () => {
     jest.useFakeTimers();
     try {
-      const clipboard = jest.requireMock('../../platform/clipboard');
+      const clipboard = jest.requireMock('#/platform/clipboard');
       const read = jest.spyOn(clipboard, 'getString').mockReturnValue(new Promise(() => {}));
       const started = start();
       await jest.advanceTimersByTimeAsync(1000);

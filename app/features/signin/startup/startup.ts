@@ -1,13 +1,13 @@
-import { apiClient } from '../api';
-import { authApproveAction } from '../../features/signin/state';
-import type { AuthApproveTokenPayload } from '../../features/signin/state';
-import * as Clipboard from '../../platform/clipboard';
-import { getSystemVersion, isIOS } from '../../platform/device';
-import { KeyValueStorage } from '../../platform/keyValueStorage';
-import { getInitialURL } from '../../platform/linking';
-import { parseRouteTarget } from '../services/routeTarget';
-import { APP } from '../state/actions';
-import type { Action } from '../state/actions';
+import { apiClient } from '#/core/api';
+import { authApproveAction } from '../state';
+import type { AuthApproveTokenPayload } from '../state';
+import * as Clipboard from '#/platform/clipboard';
+import { getSystemVersion, isIOS } from '#/platform/device';
+import { KeyValueStorage } from '#/platform/keyValueStorage';
+import { getInitialURL } from '#/platform/linking';
+import { parseRouteTarget } from '#/core/services/routeTarget';
+import { APP } from '#/core/state/actions';
+import type { Action } from '#/core/state/actions';
 
 /** "true" once the first-run slides were routed to or an automatic sign-in succeeded. */
 export const ONBOARD_FLAG = 'ONBOARD_SHOWN';

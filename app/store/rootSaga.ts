@@ -4,30 +4,29 @@ import {
   historySagas,
   supportSagas,
   warningsSagas,
-} from '../../features/profile/sagas';
-import { deviceSagas } from '../../features/devices/sagas/devices';
-import { serviceSagas } from '../../features/devices/sagas/services';
+} from '#/features/profile/sagas';
+import { deviceSagas } from '#/features/devices/sagas/devices';
+import { serviceSagas } from '#/features/devices/sagas/services';
 import {
   catalogSagas,
   discountSagas,
   paymentSagas,
   promoCodeSagas,
   specialOffersSagas,
-} from '../../features/purchase/sagas';
-import { authSagas } from '../../features/signin/sagas';
-import { analyticsSagas } from './analytics';
-import { appSagas } from './app';
-import { deviceDataSagas } from './deviceData';
-import { keyboardSagas } from './keyboard';
-import { linkingSagas } from './linking';
-import { processActionSagas } from './processAction';
-import { profileSagas } from './profile';
-import { pushSagas } from './push';
-import type { WatcherList } from './watch';
+} from '#/features/purchase/sagas';
+import { authSagas } from '#/features/signin/sagas';
+import { analyticsSagas } from '#/core/sagas/analytics';
+import { appSagas } from '#/core/sagas/app';
+import { deviceDataSagas } from '#/core/sagas/deviceData';
+import { keyboardSagas } from '#/core/sagas/keyboard';
+import { linkingSagas } from '#/core/sagas/linking';
+import { processActionSagas } from '#/core/sagas/processAction';
+import { profileSagas } from '#/core/sagas/profile';
+import { pushSagas } from '#/core/sagas/push';
+import type { WatcherList } from '#/core/sagas/watch';
 
 /**
- * The watcher lists in the order they start. A list whose feature is not built yet is absent;
- * when it lands it takes its place here.
+ * The watcher lists in the order they start.
  *
  *  1 processActionSagas   2 authSagas        3 deviceSagas        4 profileSagas
  *  5 serviceSagas         6 catalogSagas     7 specialOffersSagas 8 paymentSagas

@@ -2,9 +2,10 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore } from 'redux-persist';
-import { createNavigationMiddleware } from '../../platform/navigation/middleware';
-import type { NavigationState } from '../../platform/navigation/types';
-import { rootSaga } from '../sagas/rootSaga';
+import { bindScreenDispatch } from '#/core/api';
+import { createNavigationMiddleware } from '#/platform/navigation/middleware';
+import type { NavigationState } from '#/platform/navigation/types';
+import { rootSaga } from './rootSaga';
 import { makePersistConfig } from './persist';
 import { rootReducer } from './rootReducer';
 
@@ -32,6 +33,9 @@ export const store = createStore(
   applyMiddleware(sagaMiddleware, navigationMiddleware, passThroughMiddleware),
 );
 export const persistor = persistStore(store);
+
+// The server client hands server screens to this store.
+bindScreenDispatch(store.dispatch);
 
 sagaMiddleware.run(rootSaga);
 

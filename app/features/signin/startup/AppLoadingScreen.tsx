@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
-import type { NavigationProp } from '../../platform/navigation';
-import { isUserAuthorized } from '../state/selectors';
+import type { NavigationProp } from '#/platform/navigation';
+import { isUserAuthorized } from '#/core/state/selectors';
 import { routeAtStart } from './startup';
 
 // A store without the session slice (a test of the shell alone) has nobody signed in.

@@ -1,22 +1,26 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 // The sagas over the client's real slices: what the screens read after each road.
-import { getActiveRoute } from '../../platform/navigation';
-import { apiClient } from '../api';
-import { HOTSPOT_SSID } from '../config';
-import { rootReducer } from '../state/rootReducer';
-import { AUTH } from '../state/actions';
-import { appSagas, changeNetworkState } from './app';
-import { processActionEvent, processActionSagas } from './processAction';
-import { getUserProfileAction, profileSagas, setHotSpotConnectionAction } from './profile';
-import { processNotificationOpenAction, pushSagas } from './push';
-import { ok } from './testing/fixtures';
-import { flush, startSagas } from './testing/sagaHarness';
+import { getActiveRoute } from '#/platform/navigation';
+import { apiClient } from '#/core/api';
+import { HOTSPOT_SSID } from '#/core/config';
+import { rootReducer } from './rootReducer';
+import { AUTH } from '#/core/state/actions';
+import { appSagas, changeNetworkState } from '#/core/sagas/app';
+import { processActionEvent, processActionSagas } from '#/core/sagas/processAction';
+import {
+  getUserProfileAction,
+  profileSagas,
+  setHotSpotConnectionAction,
+} from '#/core/sagas/profile';
+import { processNotificationOpenAction, pushSagas } from '#/core/sagas/push';
+import { ok } from '#/core/sagas/testing/fixtures';
+import { flush, startSagas } from '#/core/sagas/testing/sagaHarness';
 
-jest.mock('../../platform/appState', () => require('../../platform/appState/fake'));
-jest.mock('../../platform/hotSpot', () => require('../../platform/hotSpot/fake'));
-jest.mock('../../platform/device', () => require('../../platform/device/fake').createDeviceFake());
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
+jest.mock('#/platform/appState', () => require('#/platform/appState/fake'));
+jest.mock('#/platform/hotSpot', () => require('#/platform/hotSpot/fake'));
+jest.mock('#/platform/device', () => require('#/platform/device/fake').createDeviceFake());
+jest.mock('#/core/api', () => ({
+  ...jest.requireActual('#/core/api'),
   apiClient: {
     getWiFiUrl: jest.fn(),
     getProfile: jest.fn(),
@@ -27,7 +31,7 @@ jest.mock('../api', () => ({
   },
 }));
 
-const { hotSpotFake } = jest.requireMock('../../platform/hotSpot');
+const { hotSpotFake } = jest.requireMock('#/platform/hotSpot');
 const api = jest.mocked(apiClient);
 
 function signedInStore() {

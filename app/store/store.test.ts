@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each launch loads the store module afresh */
-import type { Action } from './actions';
+import type { Action } from '#/core/state/actions';
 
 /**
  * The real store module, loaded afresh as at a launch, over a storage that holds `stored`
@@ -18,8 +18,8 @@ async function launch(stored?: string) {
     if (stored !== undefined) await storage.setItem('persist:root', stored);
     const { store, persistor } = require('./store');
     const { rootReducer, sliceReducers } = require('./rootReducer');
-    const actions = require('./actions');
-    const { NavigationActions } = require('../../platform/navigation/actions');
+    const actions = require('#/core/state/actions');
+    const { NavigationActions } = require('#/platform/navigation/actions');
     loaded = { store, persistor, rootReducer, sliceReducers, actions, NavigationActions, storage };
   });
   launchTimers.push(...timers.mock.results.map(result => result.value));
@@ -147,7 +147,7 @@ describe('the store', () => {
     });
 
     it.each(LOGOUT_TABLE)('%s is %s', (key, outcome) => {
-      if (!(key in launched.sliceReducers)) return; // not built yet
+      expect(launched.sliceReducers).toHaveProperty(key);
       const initial = launched.initial()[key];
       if (FILLED.includes(key)) expect(before[key]).not.toEqual(initial);
       if (outcome === 'kept') expect(after[key]).toBe(before[key]);
@@ -202,7 +202,8 @@ describe('persistence across launches', () => {
     for (const key of ['nav', 'loading', 'errors', 'app', 'history']) {
       expect(restored[key]).toEqual(initial[key]);
     }
-    const { getAccessToken, getActiveDevice, getCity } = jest.requireActual('./selectors');
+    const { getAccessToken, getActiveDevice, getCity } =
+      jest.requireActual('#/core/state/selectors');
     const state = second.store.getState();
     expect([getAccessToken(state), getActiveDevice(state)?.mac, getCity(state).id]).toEqual([
       'tok',

@@ -1,24 +1,24 @@
 import { combineReducers } from 'redux';
 import type { Reducer } from 'redux';
-import { bonusCardsReducer, historyReducer, warningsReducer } from '../../features/profile/state';
-import { recommendationReducer } from '../../features/devices/state';
+import { bonusCardsReducer, historyReducer, warningsReducer } from '#/features/profile/state';
+import { recommendationReducer } from '#/features/devices/state';
 import {
   paymentReducer,
   productsReducer,
   promoCodeReducer,
   specialOffersReducer,
   tariffsReducer,
-} from '../../features/purchase/state';
-import { authReducer } from '../../features/signin/state';
-import { navReducer } from '../../ui/navigation/navReducer';
-import { appReducer } from './app';
-import { devicesReducer } from './devices';
-import { discountReducer } from './discount';
-import { errorsReducer } from './errors';
-import { loadingReducer } from './loading';
-import { profileReducer } from './profile';
-import { servicesReducer } from './services';
-import { sessionReducer } from './session';
+} from '#/features/purchase/state';
+import { authReducer } from '#/features/signin/state';
+import { navReducer } from '#/ui/navigation/navReducer';
+import { appReducer } from '#/core/state/app';
+import { devicesReducer } from '#/core/state/devices';
+import { discountReducer } from '#/core/state/discount';
+import { errorsReducer } from '#/core/state/errors';
+import { loadingReducer } from '#/core/state/loading';
+import { profileReducer } from '#/core/state/profile';
+import { servicesReducer } from '#/core/state/services';
+import { sessionReducer } from '#/core/state/session';
 
 /**
  * The slices of the root state in their fixed order:
@@ -26,7 +26,6 @@ import { sessionReducer } from './session';
  *  7 services   8 recommendation  9 profile    10 products 11 tariffs   12 payment
  * 13 history   14 warnings   15 specialOffers  16 app      17 promoCode 18 discount
  * 19 bonusCards
- * A slice whose feature is not built yet is absent; when it lands it takes its place here.
  */
 export const sliceReducers: Record<string, Reducer> = {
   nav: navReducer,
