@@ -1,6 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 // Build-time settings: read from the environment when the client is built.
 const buildEnv = {
@@ -22,10 +25,42 @@ const extensions = [
   '.json',
 ];
 
+const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|txt)$/;
+
+/**
+ * Writes a Brotli and a gzip copy beside every compressible file of the build, as a host
+ * serves them; the sandbox sends the one the browser accepts.
+ */
+function precompress(): Plugin {
+  return {
+    name: 'precompress',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? '';
+      for (const fileName of Object.keys(bundle)) {
+        if (!COMPRESSIBLE.test(fileName)) continue;
+        const file = path.join(dir, fileName);
+        // every one, however small: the static server looks for the page's copies too
+        const content = readFileSync(file);
+        writeFileSync(
+          `${file}.br`,
+          brotliCompressSync(content, {
+            params: {
+              [constants.BROTLI_PARAM_QUALITY]: 11,
+              [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+            },
+          }),
+        );
+        writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+      }
+    },
+  };
+}
+
 export default defineConfig({
   root: 'web',
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), precompress()],
   define: {
     // react-native-web's Animated calls global.requestAnimationFrame and friends.
     global: 'globalThis',

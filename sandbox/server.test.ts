@@ -1,4 +1,8 @@
-import { buildSandbox, startSandbox, type Sandbox } from './server';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { buildSandbox, isHashedAsset, startSandbox, type Sandbox } from './server';
 import { OPERATIONS } from './operations';
 import { call, signIn } from './testing';
 
@@ -405,5 +409,59 @@ describe('bad input never crashes the server', () => {
     const res = await sandbox.app.inject({ url: '/' });
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain('npm start');
+  });
+});
+
+describe('the browser build is served as a host serves it', () => {
+  let webRoot: string;
+  let served: Sandbox;
+  const script = 'console.log("first chunk");'.repeat(100);
+  beforeAll(async () => {
+    webRoot = mkdtempSync(path.join(tmpdir(), 'sandbox-web-'));
+    mkdirSync(path.join(webRoot, 'assets'));
+    writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>client</title>');
+    writeFileSync(path.join(webRoot, 'assets', 'index-BtBM-HhH.js'), script);
+    writeFileSync(path.join(webRoot, 'assets', 'index-BtBM-HhH.js.br'), brotliCompressSync(script));
+    writeFileSync(path.join(webRoot, 'assets', 'index-BtBM-HhH.js.gz'), gzipSync(script));
+    served = await buildSandbox({ webRoot });
+  });
+  afterAll(async () => {
+    await served.app.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (body: Buffer) => body],
+  ])(
+    'a hashed script asked with %s comes as %s, cached for a year',
+    async (accept, encoding, decode) => {
+      const res = await served.app.inject({
+        url: '/assets/index-BtBM-HhH.js',
+        headers: { 'accept-encoding': accept },
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(decode(res.rawPayload).toString()).toBe(script);
+    },
+  );
+
+  test('the page itself is asked for again on every load', async () => {
+    const res = await served.app.inject({ url: '/', headers: { 'accept-encoding': 'br, gzip' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('<title>client</title>');
+    expect(res.headers['cache-control']).toBe('no-cache');
+  });
+
+  test.each([
+    ['assets/index-BtBM-HhH.js', true],
+    ['assets/index-BtBM-HhH.js.br', true],
+    ['assets/logo.png', false],
+    ['index.html', false],
+    ['nested/assets/index-BtBM-HhH.js', false],
+  ])('%s counts as a hashed asset: %s', (file, hashed) => {
+    expect(isHashedAsset('/srv/web', path.join('/srv/web', file))).toBe(hashed);
   });
 });

@@ -30,6 +30,14 @@ export const FIXED_HEADERS = [
   'Device-Type',
 ];
 
+/** A file of the build named by its content's hash (Vite puts them all under assets/). */
+export function isHashedAsset(webRoot: string, filePath: string): boolean {
+  const relative = path.relative(webRoot, filePath).split(path.sep);
+  return (
+    relative.length === 2 && relative[0] === 'assets' && /-[\w-]{8}(\.\w+)+$/.test(relative[1])
+  );
+}
+
 export interface SandboxOptions {
   /** Print one line per API request (method, path, answer code; never parameters). */
   log?: boolean;
@@ -284,7 +292,23 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const webRoot = options.webRoot ?? path.join(REPO_ROOT, 'dist', 'web');
   if (existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      // a list: the compressed copies of the page are looked up only for a list
+      index: ['index.html'],
+      // the build's Brotli and gzip copies, as a host serves them
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        // Files under assets/ carry their content's hash in their name and never change; the
+        // page itself is asked for again each time, so a new build is seen at once.
+        res.setHeader(
+          'Cache-Control',
+          isHashedAsset(webRoot, filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
   } else {
     app.get('/', async (_req, reply) =>
       reply

@@ -1,60 +1,109 @@
-// `npm run bench`: the client's browser build against a bare react-native-web page, built the
-// same way. For each: the gzip size of its JavaScript and the median time, over several runs in
-// headless Chromium, from navigation start to the first screen drawn.
-import { readdirSync, readFileSync } from 'node:fs';
+// `npm run bench`: the client's browser build against a bare react-native-web page (one View,
+// one Text), built the same way and served by the same server. Cold loads in headless Chromium
+// at 390×844, each in a fresh context (nothing cached); the median of BENCH_RUNS loads:
+// - a new user: navigation start → the first slide's «ПРОПУСТИТЬ» drawn in its font;
+// - a returning user (a session in storage): → Home drawn with its device data;
+// - the same on the account with fifty devices;
+// - the JavaScript (gzip) the page had fetched when the new user's first screen was drawn.
+// Each ratio is printed against the bare page with its goal.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { REPO_ROOT, buildWeb, choosePort, launchChromium } from '../e2e/harness';
-import { startSandbox } from '../sandbox/server';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const VIEWPORT = { width: 390, height: 844 };
 
-interface Subject {
-  name: string;
-  root?: string;
-  outDir: string;
-  /** an element that is there once the first screen is drawn */
-  firstScreen: string;
+type StorageState = Exclude<BrowserContextOptions['storageState'], string | undefined>;
+
+/** What marks a screen as drawn: an element, optionally with a text, whose font has loaded. */
+interface Probe {
+  selector: string;
+  /** the element's own text must contain this */
+  text?: string;
 }
 
-function gzipSizeOfScripts(outDir: string): number {
-  const assets = path.join(outDir, 'assets');
-  return readdirSync(assets)
-    .filter(name => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(assets, name))).length, 0);
-}
-
-// Notes the time at which the selector first matches, after the frame that shows it. A text,
-// not a function: the page must not depend on how this file was compiled.
-const observer = (selector: string) => `
+// Checked on every frame from the start of the page. A text, not a function: the page must not
+// depend on how this file was compiled.
+const probeScript = ({ selector, text }: Probe) => `
   (() => {
-    let seen = false;
-    const watch = new MutationObserver(() => {
-      if (seen || !document.querySelector(${JSON.stringify(selector)})) return;
-      seen = true;
-      watch.disconnect();
-      requestAnimationFrame(() => { window.firstScreenAt = performance.now(); });
-    });
-    watch.observe(document, { childList: true, subtree: true, attributes: true });
+    const selector = ${JSON.stringify(selector)};
+    const text = ${JSON.stringify(text ?? null)};
+    const find = () => {
+      for (const element of document.querySelectorAll(selector)) {
+        const own = element.textContent || '';
+        if (text === null || own.includes(text)) return element;
+      }
+      return null;
+    };
+    const inItsFont = element => {
+      const holder = text === null ? element : [...element.querySelectorAll('*'), element]
+        .find(node => node.childElementCount === 0 && (node.textContent || '').includes(text)) || element;
+      const style = getComputedStyle(holder);
+      if (style.visibility === 'hidden' || style.opacity === '0') return false;
+      const font = style.fontStyle + ' ' + style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily;
+      return document.fonts.check(font, holder.textContent || 'a');
+    };
+    const tick = () => {
+      const element = find();
+      if (element && inItsFont(element)) {
+        window.benchDrawnAt = performance.now();
+        window.benchScripts = performance.getEntriesByType('resource')
+          .map(entry => entry.name)
+          .filter(name => /\\.m?js(\\?|$)/.test(name));
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
   })();
 `;
 
-async function timeToFirstScreen(browser: Browser, url: string, selector: string) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 740 } });
-  const page = await context.newPage();
-  await page.addInitScript({ content: observer(selector) });
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined,
-    undefined,
-    { timeout: 30000 },
-  );
-  const at = await page.evaluate(
-    () => (window as unknown as { firstScreenAt: number }).firstScreenAt,
-  );
-  await context.close();
-  return at;
+interface Load {
+  ms: number;
+  scripts: string[];
+}
+
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  probe: Probe,
+  storageState?: StorageState,
+): Promise<Load> {
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: probeScript(probe) });
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { benchDrawnAt?: number }).benchDrawnAt !== undefined,
+      undefined,
+      { timeout: 30000 },
+    );
+    return await page.evaluate(() => {
+      const w = window as unknown as { benchDrawnAt: number; benchScripts: string[] };
+      return { ms: w.benchDrawnAt, scripts: w.benchScripts };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs in through a launch link and keeps what the page stored: a returning user's start. */
+async function storedSession(browser: Browser, url: string): Promise<StorageState> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('[data-testid="home-screen"]').waitFor({ timeout: 30000 });
+    // persistence writes after a short delay
+    await page.waitForTimeout(1500);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values: number[]) => {
@@ -63,55 +112,127 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+async function medianLoad(
+  browser: Browser,
+  url: string,
+  probe: Probe,
+  storageState?: StorageState,
+): Promise<{ ms: number; scripts: string[] }> {
+  const loads: Load[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    loads.push(await coldLoad(browser, url, probe, storageState));
+  }
+  return { ms: median(loads.map(load => load.ms)), scripts: loads[0].scripts };
+}
+
+/** The gzip size of the named scripts of a build, read from the build itself. */
+function gzipSizeOf(outDir: string, urls: string[]): { bytes: number; files: number } {
+  const names = new Set(urls.map(url => new URL(url).pathname));
+  let bytes = 0;
+  for (const name of names) {
+    bytes += gzipSync(readFileSync(path.join(outDir, name)), { level: 9 }).length;
+  }
+  return { bytes, files: names.size };
+}
+
+async function withSandbox<T>(
+  port: number,
+  outDir: string,
+  work: (sandbox: RunningSandbox) => Promise<T>,
+): Promise<T> {
+  const sandbox = await startSandbox({ port, webRoot: outDir, log: false });
+  try {
+    // the automatic discount's modal would lie over Home
+    sandbox.control.setOverride({ operation: 'getAutoDiscount', code: 0, data: [] });
+    return await work(sandbox);
+  } finally {
+    await sandbox.close();
+  }
+}
+
+const autoSignIn = (sandbox: RunningSandbox, identId: string) =>
+  `${sandbox.url}?link=${encodeURIComponent(`userdeck://authorization/${identId}`)}`;
+
+// Home has its device data once the devices tile shows how many there are.
+const HOME_WITH_DEVICES: Probe = { selector: '[data-testid="tile-devices"]', text: ': ' };
+const homeWithCount = (count: number): Probe => ({ ...HOME_WITH_DEVICES, text: `: ${count}` });
+
 async function main() {
   const port = await choosePort();
-  const subjects: Subject[] = [
-    {
-      name: 'client',
-      outDir: path.join(REPO_ROOT, 'dist', 'bench-client'),
-      firstScreen: '[data-testid^="route-"]',
-    },
-    {
-      name: 'bare react-native-web',
-      root: path.join(REPO_ROOT, 'scripts', 'bench', 'bare'),
-      outDir: path.join(REPO_ROOT, 'dist', 'bench-bare'),
-      firstScreen: '[data-testid="bare-screen"]',
-    },
-  ];
+  const apiUrl = `http://127.0.0.1:${port}/api`;
+  const clientDir = path.join(REPO_ROOT, 'dist', 'bench-client');
+  const bareDir = path.join(REPO_ROOT, 'dist', 'bench-bare');
+  await buildWeb({ outDir: clientDir, apiUrl });
+  await buildWeb({
+    outDir: bareDir,
+    apiUrl,
+    root: path.join(REPO_ROOT, 'scripts', 'bench', 'bare'),
+  });
+
   const browser = await launchChromium();
-  const results: { name: string; gzip: number; ms: number }[] = [];
   try {
-    for (const subject of subjects) {
-      await buildWeb({
-        outDir: subject.outDir,
-        root: subject.root,
-        apiUrl: `http://127.0.0.1:${port}/api`,
+    const bare = await withSandbox(port, bareDir, sandbox =>
+      medianLoad(browser, sandbox.url, { selector: '[data-testid="bare-screen"]', text: 'bare' }),
+    );
+    const client = await withSandbox(port, clientDir, async sandbox => {
+      const newUser = await medianLoad(browser, sandbox.url, {
+        selector: '[data-testid="onboard-screen"]',
+        text: 'ПРОПУСТИТЬ',
       });
-      const gzip = gzipSizeOfScripts(subject.outDir);
-      const sandbox = await startSandbox({ port, webRoot: subject.outDir, log: false });
-      try {
-        const times: number[] = [];
-        for (let run = 0; run < RUNS; run += 1) {
-          times.push(await timeToFirstScreen(browser, sandbox.url, subject.firstScreen));
-        }
-        results.push({ name: subject.name, gzip, ms: median(times) });
-      } finally {
-        await sandbox.close();
-      }
+      const known = await storedSession(browser, autoSignIn(sandbox, 'opal_auto_1'));
+      const returning = await medianLoad(browser, sandbox.url, homeWithCount(5), known);
+      const large = await storedSession(browser, autoSignIn(sandbox, 'opal_auto_fifty'));
+      const fifty = await medianLoad(browser, sandbox.url, homeWithCount(50), large);
+      return { newUser, returning, fifty };
+    });
+
+    const bareJs = gzipSizeOf(bareDir, bare.scripts);
+    const clientJs = gzipSizeOf(clientDir, client.newUser.scripts);
+    const rows: [string, string, string, number, number][] = [
+      [
+        'new user → first slide in its font',
+        `${client.newUser.ms.toFixed(0)} ms`,
+        `${bare.ms.toFixed(0)} ms`,
+        client.newUser.ms / bare.ms,
+        1.5,
+      ],
+      [
+        'returning user → Home with devices',
+        `${client.returning.ms.toFixed(0)} ms`,
+        `${bare.ms.toFixed(0)} ms`,
+        client.returning.ms / bare.ms,
+        2.0,
+      ],
+      [
+        'Home, 50 devices',
+        `${client.fifty.ms.toFixed(0)} ms`,
+        `${bare.ms.toFixed(0)} ms`,
+        client.fifty.ms / bare.ms,
+        2.0,
+      ],
+      [
+        'JavaScript before first screen',
+        `${(clientJs.bytes / 1024).toFixed(1)} KiB/${clientJs.files}`,
+        `${(bareJs.bytes / 1024).toFixed(1)} KiB/${bareJs.files}`,
+        clientJs.bytes / bareJs.bytes,
+        2.0,
+      ],
+    ];
+    console.log(`median of ${RUNS} cold loads in headless Chromium at 390×844 (JavaScript: gzip)`);
+    console.log(
+      `${'figure'.padEnd(36)}${'client'.padStart(16)}${'bare page'.padStart(16)}` +
+        `${'ratio'.padStart(8)}${'goal'.padStart(7)}`,
+    );
+    for (const [name, mine, theirs, ratio, goal] of rows) {
+      console.log(
+        `${name.padEnd(36)}${mine.padStart(16)}${theirs.padStart(16)}` +
+          `${`${ratio.toFixed(2)}×`.padStart(8)}${`${goal.toFixed(1)}×`.padStart(7)}  ` +
+          (ratio <= goal ? 'within' : 'over'),
+      );
     }
   } finally {
     await browser.close();
   }
-  console.log(`median of ${RUNS} runs in headless Chromium`);
-  for (const { name, gzip, ms } of results) {
-    console.log(
-      `${name.padEnd(24)} JavaScript ${(gzip / 1024).toFixed(1).padStart(7)} KiB gzip   ` +
-        `first screen ${ms.toFixed(0).padStart(5)} ms`,
-    );
-  }
-  const [client, bare] = results;
-  console.log(`size ratio (client / bare): ${(client.gzip / bare.gzip).toFixed(2)}`);
-  console.log(`time ratio (client / bare): ${(client.ms / bare.ms).toFixed(2)}`);
 }
 
 main().catch(error => {

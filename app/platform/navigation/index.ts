@@ -12,6 +12,7 @@ export { getActiveChain, getActiveRoute, getInitialState, getStateForAction } fr
 export { createNavigationReducer } from './reducer';
 export { addNavigationStateListener, createNavigationMiddleware } from './middleware';
 export { createNavigatorView, type NavigatorComponent } from './views/createNavigatorView';
+export { lazyScreen, isLazyScreen, type LazyScreen, type ScreenLoader } from './views/lazyScreen';
 export { createReduxContainer, type ReduxContainerProps } from './views/createReduxContainer';
 export { useIsFocused, useNavigationEvent, resolveOptions } from './views/runtime';
 export { slideFromBottom, slideFromRight } from './views/transitions';

@@ -7,11 +7,14 @@ import {
   type NavigationState,
 } from '#/platform/navigation';
 import { AppNavigator } from './AppNavigator';
+import { ScreenLoading } from './routeScreen';
 
 /** The key that binds this container to the store's navigation middleware. */
 export const NAVIGATION_KEY = 'root';
 
-const NavigationContainer = createReduxContainer(AppNavigator, NAVIGATION_KEY);
+const NavigationContainer = createReduxContainer(AppNavigator, NAVIGATION_KEY, {
+  loading: ScreenLoading,
+});
 
 type RootState = { nav: NavigationState };
 

@@ -1,9 +1,11 @@
 import { fontFaceRules } from './fonts.web';
 
 // Vite hands the page a file's address; here each file stands for itself.
-jest.mock('#/assets/fonts/icons.ttf', () => 'icons.ttf', { virtual: true });
-jest.mock('#/assets/fonts/Roboto-Regular.ttf', () => 'Roboto-Regular.ttf', { virtual: true });
-jest.mock('#/assets/fonts/Roboto-Bold.ttf', () => 'Roboto-Bold.ttf', { virtual: true });
+jest.mock('#/assets/fonts/web/icons.woff2', () => 'icons.woff2', { virtual: true });
+jest.mock('#/assets/fonts/web/Roboto-Regular.woff2', () => 'Roboto-Regular.woff2', {
+  virtual: true,
+});
+jest.mock('#/assets/fonts/web/Roboto-Bold.woff2', () => 'Roboto-Bold.woff2', { virtual: true });
 
 describe('browser fonts', () => {
   test('plain texts draw in Roboto like on an Android phone, regular and bold from their own files', () => {
@@ -21,5 +23,17 @@ describe('browser fonts', () => {
     expect(src('Roboto', '700')).toBe(src('Roboto-Bold'));
     expect(src('Roboto', '700')).not.toBe(src('Roboto'));
     expect(src('icons')).toBeDefined();
+  });
+
+  test('a text is never kept invisible while its font is on its way; icons wait for theirs', () => {
+    const rules = fontFaceRules().split('\n');
+    for (const rule of rules) {
+      const family = /font-family:"([^"]+)"/.exec(rule)?.[1];
+      expect([family, /font-display:(\w+)/.exec(rule)?.[1]]).toEqual([
+        family,
+        family === 'icons' ? 'block' : 'swap',
+      ]);
+      expect(rule).toContain('format("woff2")');
+    }
   });
 });

@@ -3,6 +3,7 @@ import { getInitialState, getStateForAction } from '../router';
 import { childNavigator } from '../navigators';
 import type { NavigationState, NavigatorDefinition } from '../types';
 import { NavigatorNode } from './NavigatorNode';
+import { prepareScreens } from './prepareScreens';
 import type { NavigationProp, NavigatorViewsConfig } from './types';
 
 export interface NavigatorComponent {
@@ -12,6 +13,8 @@ export interface NavigatorComponent {
     getInitialState(): NavigationState;
     getStateForAction(action: NavigationAction, state: NavigationState): NavigationState;
   };
+  /** Starts loading the screens that drawing `state` needs; null when they are all there. */
+  prepare(state: NavigationState): Promise<unknown> | null;
 }
 
 function checkScreens(definition: NavigatorDefinition, config: NavigatorViewsConfig): void {
@@ -39,6 +42,7 @@ export function createNavigatorView(
   }
   return Object.assign(NavigatorView, {
     definition,
+    prepare: (state: NavigationState) => prepareScreens(definition, state, config),
     router: {
       getInitialState: () => getInitialState(definition),
       getStateForAction: (action: NavigationAction, state: NavigationState) =>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { addNavigationStateListener } from '../middleware';
 import { getActiveChain } from '../router';
 import type { NavigationRoute, NavigationState } from '../types';
@@ -25,12 +25,45 @@ function focusChanges(before: NavigationState, after: NavigationState) {
 }
 
 /**
+ * The latest state whose screens are loaded: a state that needs a screen still on its way is
+ * drawn once the screen has come (or failed to come, for the screen to report), and the state
+ * drawn until then stays. Null until the first state can be drawn.
+ */
+function useDrawableState(
+  state: NavigationState,
+  prepare: (state: NavigationState) => Promise<unknown> | null,
+): NavigationState | null {
+  const [ready, setReady] = useState<NavigationState | null>(null);
+  const latest = useRef(state);
+  latest.current = state;
+  const pending = useMemo(() => prepare(state), [prepare, state]);
+  const drawable = pending ? ready : state;
+  if (drawable !== ready) setReady(drawable);
+  useEffect(() => {
+    if (!pending) return;
+    const arrived = () => {
+      if (latest.current === state) setReady(state);
+    };
+    pending.then(arrived, arrived);
+  }, [pending, state]);
+  return drawable;
+}
+
+/**
  * Draws a navigator from navigation state held in a store. It is bound by `key` to the
  * navigation middleware, which tells it of each change so that it can send the screens their
  * focus and blur events once the new state is drawn.
  */
-export function createReduxContainer(Navigator: NavigatorComponent, key: string) {
-  function NavigationContainer({ state, dispatch }: ReduxContainerProps) {
+export function createReduxContainer(
+  Navigator: NavigatorComponent,
+  key: string,
+  options: { loading?: ComponentType } = {},
+) {
+  const Loading = options.loading;
+  function NavigationContainer({ state: stored, dispatch }: ReduxContainerProps) {
+    const drawable = useDrawableState(stored, Navigator.prepare);
+    // Until the first screens have come, the routers still see the first state.
+    const state = drawable ?? stored;
     const latest = useRef(state);
     const changedFrom = useRef<NavigationState | null>(null);
     const dispatchRef = useRef(dispatch);
@@ -84,7 +117,7 @@ export function createReduxContainer(Navigator: NavigatorComponent, key: string)
     const navigation = useMemo(() => createNavigationProp(state, runtime), [state, runtime]);
     return (
       <NavigationRuntimeContext.Provider value={runtime}>
-        <Navigator navigation={navigation} />
+        {drawable ? <Navigator navigation={navigation} /> : Loading ? <Loading /> : null}
       </NavigationRuntimeContext.Provider>
     );
   }

@@ -1,0 +1,81 @@
+import { Suspense, use, type ComponentType } from 'react';
+import type { OptionsSource, ScreenComponent } from './types';
+
+/** Gives a route's screen: at once (a require) or once its module has arrived (an import). */
+export type ScreenLoader = () => ScreenComponent | Promise<ScreenComponent>;
+
+export type LazyScreen = ScreenComponent & {
+  /** Starts loading the screen; null once it is there, else the promise of its arrival. */
+  preload(): Promise<ScreenComponent> | null;
+  /** The screen, once loaded. */
+  readonly loaded: ScreenComponent | undefined;
+};
+
+const isPromise = (value: unknown): value is Promise<ScreenComponent> =>
+  !!value && typeof (value as { then?: unknown }).then === 'function';
+
+/**
+ * A route's screen whose module is loaded the first time the route is drawn (or preloaded).
+ * The navigator waits for `preload` before it draws a new state, so the screen is normally
+ * there when drawn; if not, `fallback` stands in until it arrives. Its `navigationOptions` are
+ * the loaded screen's.
+ */
+export function lazyScreen(load: ScreenLoader, fallback: ComponentType): LazyScreen {
+  let loaded: ScreenComponent | undefined;
+  let pending: Promise<ScreenComponent> | null = null;
+
+  const preload = (): Promise<ScreenComponent> | null => {
+    if (loaded) return null;
+    if (pending) return pending;
+    const result = load();
+    if (!isPromise(result)) {
+      loaded = result;
+      return null;
+    }
+    pending = result.then(
+      screen => {
+        loaded = screen;
+        pending = null;
+        return screen;
+      },
+      (error: unknown) => {
+        // a failed download is tried again the next time the route is drawn
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Arrived(props: { navigation: never }) {
+    const pendingNow = preload();
+    const Screen = loaded ?? use(pendingNow!);
+    return <Screen {...props} />;
+  }
+
+  function LazyRouteScreen(props: { navigation: never }) {
+    preload();
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    const Fallback = fallback;
+    return (
+      <Suspense fallback={<Fallback />}>
+        <Arrived {...props} />
+      </Suspense>
+    );
+  }
+
+  return Object.defineProperties(LazyRouteScreen as unknown as LazyScreen, {
+    preload: { value: preload },
+    loaded: { get: () => loaded },
+    navigationOptions: {
+      get: (): OptionsSource | undefined => loaded?.navigationOptions,
+    },
+  });
+}
+
+/** Whether a screen is one of these. */
+export const isLazyScreen = (screen: unknown): screen is LazyScreen =>
+  typeof screen === 'function' && typeof (screen as { preload?: unknown }).preload === 'function';
