@@ -17,6 +17,8 @@ const ROOT = join(__dirname, '..');
 const ICON_DIR = dirname(require.resolve('@material-design-icons/svg/package.json'));
 const OUT_FONT = join(ROOT, 'app/assets/fonts/icons.ttf');
 const OUT_TABLE = join(ROOT, 'app/assets/fonts/selection.json');
+// what drawing an icon needs of the table: its code point by name
+const OUT_CODES = join(ROOT, 'app/assets/fonts/glyphCodes.json');
 
 const EM = 1024;
 const SOURCE_GRID = 24;
@@ -136,7 +138,9 @@ async function main() {
   const ttf = svg2ttf(svgFont, { ts: 0, version: 'Version 1.0', description: 'icons' });
   writeFileSync(OUT_FONT, Buffer.from(ttf.buffer));
   writeFileSync(OUT_TABLE, `${JSON.stringify(selectionRecord(entries), null, 2)}\n`);
-  console.log(`wrote ${entries.length} glyphs to ${OUT_FONT} and ${OUT_TABLE}`);
+  const byName = Object.fromEntries(entries.map(entry => [entry.name, entry.code]));
+  writeFileSync(OUT_CODES, `${JSON.stringify(byName, null, 2)}\n`);
+  console.log(`wrote ${entries.length} glyphs to ${OUT_FONT}, ${OUT_TABLE} and ${OUT_CODES}`);
 }
 
 main().catch(err => {

@@ -74,26 +74,31 @@ describe('fixed headers', () => {
         'Device-Type': 'tablet',
       },
     ],
-  ])('on %s are the ten headers in order, read once', async (_label, settings, expected) => {
-    fakeDevice.set({ ...settings });
-    const client = new ApiClient(BASE);
-    fakeDevice.set({
-      os: 'android',
-      tablet: false,
-      model: 'Pixel 7',
-      brand: 'google',
-      systemVersion: '14',
-    });
-    fetchFake = installFakeFetch();
-    await client.getWiFiUrl();
-    await client.getProfile(TOKEN);
-    const [anonymous, signedIn] = fetchFake.requests;
-    expect(Object.entries(anonymous.headers)).toEqual(Object.entries(expected));
-    expect(Object.entries(signedIn.headers)).toEqual([
-      ...Object.entries(expected),
-      ['token', TOKEN],
-    ]);
-  });
+  ])(
+    'on %s are the ten headers in order, read once at the first request',
+    async (_label, settings, expected) => {
+      // nothing is read from the device when the client is made, only when it first sends
+      fakeDevice.set({ os: settings.os === 'ios' ? 'android' : 'ios', tablet: !settings.tablet });
+      const client = new ApiClient(BASE);
+      fakeDevice.set({ ...settings });
+      fetchFake = installFakeFetch();
+      await client.getWiFiUrl();
+      fakeDevice.set({
+        os: 'android',
+        tablet: false,
+        model: 'Pixel 7',
+        brand: 'google',
+        systemVersion: '14',
+      });
+      await client.getProfile(TOKEN);
+      const [anonymous, signedIn] = fetchFake.requests;
+      expect(Object.entries(anonymous.headers)).toEqual(Object.entries(expected));
+      expect(Object.entries(signedIn.headers)).toEqual([
+        ...Object.entries(expected),
+        ['token', TOKEN],
+      ]);
+    },
+  );
 
   it('sends no "token" header when an operation for the user gets no token', async () => {
     fetchFake = installFakeFetch();

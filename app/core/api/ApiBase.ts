@@ -37,7 +37,9 @@ export class ApiBase {
   readonly PROBLEM_CODES = PROBLEM_CODES;
   readonly caller: HttpCaller;
 
-  constructor(baseURL: string, headers: HeaderSet = buildFixedHeaders()) {
+  // The fixed headers read the device (its id from storage, its screen): built on the first
+  // request rather than when the client starts.
+  constructor(baseURL: string, headers: HeaderSet | (() => HeaderSet) = buildFixedHeaders) {
     this.caller = createCaller({ baseURL, headers, timeout: this.TIMEOUT });
     this.makeRequest = this.makeRequest.bind(this);
     this.processResponse = this.processResponse.bind(this);

@@ -82,10 +82,16 @@ function isFormData(body: RequestBody): body is FormData {
  */
 export function createCaller(options: {
   baseURL: string;
-  headers: HeaderSet;
+  /** the instance's headers, or what builds them when they are first needed */
+  headers: HeaderSet | (() => HeaderSet);
   timeout: number;
 }): HttpCaller {
-  const fixed: HeaderSet = { ...options.headers };
+  let built: Readonly<HeaderSet> | undefined;
+  const fixedHeaders = (): Readonly<HeaderSet> => {
+    const { headers } = options;
+    built ??= Object.freeze({ ...(typeof headers === 'function' ? headers() : headers) });
+    return built;
+  };
 
   async function send(
     method: 'GET' | 'POST',
@@ -93,7 +99,7 @@ export function createCaller(options: {
     body: RequestBody,
     config: RequestConfig,
   ): Promise<HttpResponse> {
-    const headers: HeaderSet = { ...fixed, ...config.headers };
+    const headers: HeaderSet = { ...fixedHeaders(), ...config.headers };
     if (isFormData(body)) {
       // fetch writes the multipart content type with its boundary itself.
       for (const name of Object.keys(headers)) {
@@ -151,7 +157,9 @@ export function createCaller(options: {
 
   return {
     baseURL: options.baseURL,
-    headers: fixed,
+    get headers() {
+      return fixedHeaders();
+    },
     timeout: options.timeout,
     get: (url, params, config) =>
       send('GET', withQuery(joinUrl(options.baseURL, url), params), undefined, config),

@@ -19,10 +19,5 @@ export {
   addServiceBonusCardAction,
   removeServiceBonusCardAction,
 } from './sagas/services';
-export { DeviceCard } from './components/DeviceCard';
-export type { DeviceCardProps } from './components/DeviceCard';
-export { DeviceOsIcon } from './components/DeviceOsIcon';
-export { DeviceCheckCard } from './components/DeviceCheckCard';
-export type { DeviceCheckCardProps } from './components/DeviceCheckCard';
-export { DeviceCheckList } from './components/DeviceCheckList';
-export type { DeviceCheckListProps } from './components/DeviceCheckList';
+// Its components that other features draw are in ./components (kept apart, so that what
+// loads the sagas does not load views).

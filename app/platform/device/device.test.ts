@@ -157,3 +157,41 @@ describe('Android API level from the release', () => {
     expect(androidApiLevel(release)).toBe(level);
   });
 });
+
+describe('the screen in the browser', () => {
+  const globals = globalThis as unknown as { window?: unknown; document?: unknown };
+  const saved = { window: globals.window, document: globals.document };
+  afterEach(() => {
+    globals.window = saved.window;
+    globals.document = saved.document;
+  });
+
+  test.each([
+    ['a desktop: the phone-sized frame', 1440, 900, true, { width: 390, height: 844 }],
+    [
+      'a low desktop window: the frame, as high as fits',
+      1440,
+      760,
+      true,
+      { width: 390, height: 728 },
+    ],
+    ['a phone: the whole viewport', 390, 844, true, { width: 390, height: 844 }],
+    ['a page without the frame: the viewport', 1440, 900, false, { width: 1440, height: 900 }],
+  ])('%s, worked out without laying the page out', (_, width, height, withFrame, expected) => {
+    const measured = jest.fn(() => ({ width: 1, height: 1 }));
+    globals.window = {
+      innerWidth: width,
+      innerHeight: height,
+      matchMedia: (query: string) => ({
+        matches:
+          query === '(min-width: 600px) and (min-height: 700px)' && width >= 600 && height >= 700,
+      }),
+    };
+    globals.document = {
+      getElementById: (id: string) =>
+        id === 'frame' && withFrame ? { getBoundingClientRect: measured } : null,
+    };
+    expect(webBinding.getScreenSize()).toEqual(expected);
+    expect(measured).not.toHaveBeenCalled();
+  });
+});

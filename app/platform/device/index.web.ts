@@ -39,20 +39,27 @@ export function isAndroid(): boolean {
   return getOS() === 'android';
 }
 
+// The phone-sized frame of web/frame.css: drawn on a screen at least this large, this big.
+const FRAME_MEDIA = '(min-width: 600px) and (min-height: 700px)';
+const FRAME = { width: 390, height: 844, margin: 32 };
+
 /**
- * The client's screen in the browser is the phone-sized frame of the page when there is one
- * (on a desktop), otherwise the browser's viewport.
+ * The client's screen in the browser: the phone-sized frame of the page on a desktop, the
+ * browser's viewport otherwise. Worked out from the viewport and the frame's own rules rather
+ * than measured, so that reading it never forces the page to lay itself out.
  */
 export function getScreenSize(): ScreenSize {
-  if (typeof document === 'undefined') return { width: 0, height: 0 };
-  const frame = document.getElementById('frame');
-  if (frame) {
-    const rect = frame.getBoundingClientRect();
-    if (rect.width > 0 && rect.height > 0) {
-      return { width: Math.round(rect.width), height: Math.round(rect.height) };
-    }
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
+  const { innerWidth, innerHeight } = window;
+  const framed =
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia(FRAME_MEDIA).matches &&
+    typeof document !== 'undefined' &&
+    document.getElementById('frame') !== null;
+  if (framed) {
+    return { width: FRAME.width, height: Math.min(FRAME.height, innerHeight - FRAME.margin) };
   }
-  return { width: window.innerWidth, height: window.innerHeight };
+  return { width: innerWidth, height: innerHeight };
 }
 
 export function isTablet(): boolean {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Provider, connect } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
@@ -11,6 +11,7 @@ import {
   createNavigationReducer,
   createNavigatorView,
   createReduxContainer,
+  lazyScreen,
   stackNavigator,
   switchNavigator,
   useIsFocused,
@@ -88,7 +89,26 @@ const Navigator = createNavigatorView(tree, {
   },
 });
 
-function setup(key = 'test-root') {
+/** What a failure drawing the tree shows in these tests. */
+class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  override state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? (
+      <Text>{`failed ${this.state.error.message}`}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+function setup(
+  key = 'test-root',
+  navigator = Navigator,
+  options: Parameters<typeof createReduxContainer>[2] = {},
+) {
   const nav = createNavigationReducer(tree);
   const store = createStore(
     combineReducers({ nav }),
@@ -96,11 +116,13 @@ function setup(key = 'test-root') {
       createNavigationMiddleware((state: { nav: NavigationState }) => state.nav, key),
     ),
   );
-  const Container = createReduxContainer(Navigator, key);
+  const Container = createReduxContainer(navigator, key, options);
   const Bound = connect((state: { nav: NavigationState }) => ({ state: state.nav }))(Container);
   render(
     <Provider store={store}>
-      <Bound />
+      <Boundary>
+        <Bound />
+      </Boundary>
     </Provider>,
   );
   return store;
@@ -218,5 +240,88 @@ describe('stack transition', () => {
     await settle();
     const style = StyleSheet.flatten(screen.getByTestId('route-Item').props.style);
     expect(JSON.stringify(style.transform ?? [])).not.toMatch(/"translateX":[1-9]/);
+  });
+});
+
+describe('a screen whose module is still on its way', () => {
+  const Loading = () => <Text>loading</Text>;
+  function deferred() {
+    let arrive!: (screen: ScreenComponent) => void;
+    let fail!: (error: Error) => void;
+    const promise = new Promise<ScreenComponent>((resolve, reject) => {
+      arrive = resolve;
+      fail = reject;
+    });
+    return { promise, arrive, fail };
+  }
+  const withLazy = (screens: Partial<Record<'Start' | 'Item', ScreenComponent>>) =>
+    createNavigatorView(tree, {
+      screens: { Start, List, Item, Settings, ...screens },
+      navigators: { Main: { defaultNavigationOptions: { headerBackAccessibilityLabel: 'back' } } },
+    });
+
+  test('the screen before stays until it arrives, then it is drawn with its title and focus', async () => {
+    const item = deferred();
+    setup('lazy-root', withLazy({ Item: lazyScreen(() => item.promise, Loading) }));
+    fireEvent.press(screen.getByText('start'));
+    await settle();
+    log.length = 0;
+    fireEvent.press(screen.getByText('open'));
+    await settle();
+    expect(screen.getByText('list 0 focused')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(log).toEqual([]);
+    await act(async () => item.arrive(Item));
+    await settle();
+    expect(screen.getByText('item 7 true')).toBeTruthy();
+    expect(screen.getByText('Title none')).toBeTruthy();
+    expect(log).toEqual(['List:willBlur', 'Item:willFocus', 'List:didBlur', 'Item:didFocus']);
+  });
+
+  test('a later state that needs nothing on its way is drawn at once, and the late arrival changes nothing', async () => {
+    const item = deferred();
+    const store = setup('lazy-later', withLazy({ Item: lazyScreen(() => item.promise, Loading) }));
+    fireEvent.press(screen.getByText('start'));
+    await settle();
+    fireEvent.press(screen.getByText('open'));
+    act(() => {
+      store.dispatch(NavigationActions.back());
+    });
+    await settle();
+    expect(screen.getByText('list 0 focused')).toBeTruthy();
+    await act(async () => item.arrive(Item));
+    await settle();
+    expect(screen.getByText('list 0 focused')).toBeTruthy();
+    expect(screen.queryByText(/^item/)).toBeNull();
+  });
+
+  test('the first screen draws the loading view until it arrives', async () => {
+    const start = deferred();
+    setup('lazy-first', withLazy({ Start: lazyScreen(() => start.promise, Loading) }), {
+      loading: Loading,
+    });
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => start.arrive(Start));
+    expect(screen.getByText('start')).toBeTruthy();
+  });
+
+  test('a screen that fails to arrive is not waited for: its failure reaches the tree, and it is asked for again', async () => {
+    const attempts: ReturnType<typeof deferred>[] = [];
+    const lazyItem = lazyScreen(() => {
+      attempts.push(deferred());
+      return attempts[attempts.length - 1].promise;
+    }, Loading);
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    setup('lazy-failed', withLazy({ Item: lazyItem }));
+    fireEvent.press(screen.getByText('start'));
+    await settle();
+    fireEvent.press(screen.getByText('open'));
+    await act(async () => attempts[0].fail(new Error('chunk failed')));
+    await settle();
+    expect(screen.getByText('failed chunk failed')).toBeTruthy();
+    expect(attempts).toHaveLength(1);
+    expect(lazyItem.preload()).not.toBeNull();
+    expect(attempts).toHaveLength(2);
+    spy.mockRestore();
   });
 });

@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import selection from '#/assets/fonts/selection.json';
+import glyphCodeTable from '#/assets/fonts/glyphCodes.json';
 import { Colors } from '#/ui/theme';
 import '#/ui/theme/fonts';
 
-/** The glyph table of the "icons" font, in the icon-font tool's selection format. */
-export const IconGlyphSet = selection;
+export { IconGlyphSet } from './iconGlyphSet';
 
 export type IconName =
   | 'alert'
@@ -54,9 +53,9 @@ export type IconName =
 
 export const ICON_FONT_FAMILY = 'icons';
 
-const glyphCodes: ReadonlyMap<string, number> = new Map(
-  IconGlyphSet.icons.map(entry => [entry.properties.name, entry.properties.code]),
-);
+// Drawing needs only the code points, written beside the glyph table by the font's build:
+// the table itself, with every outline, stays out of the first chunk.
+const glyphCodes: ReadonlyMap<string, number> = new Map(Object.entries(glyphCodeTable));
 
 export function getGlyphCode(name: string): number | undefined {
   return glyphCodes.get(name);

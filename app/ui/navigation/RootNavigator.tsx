@@ -8,6 +8,7 @@ import {
 } from '#/platform/navigation';
 import { AppNavigator } from './AppNavigator';
 import { ScreenLoading } from './routeScreen';
+import { prefetchRouteScreens } from './prefetchScreens';
 
 /** The key that binds this container to the store's navigation middleware. */
 export const NAVIGATION_KEY = 'root';
@@ -36,6 +37,7 @@ export function RootNavigator() {
   const state = useSelector((root: RootState) => root.nav);
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  useEffect(prefetchRouteScreens, []);
   useEffect(
     () => addBackListener(() => handleBackPress(() => store.getState().nav, store.dispatch)),
     [store],

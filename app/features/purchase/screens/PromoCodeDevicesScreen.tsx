@@ -8,7 +8,8 @@ import { getDevices } from '#/core/state/selectors';
 import type { DeviceEntity } from '#/core/state/types';
 import type { NavigationProp, OptionsSource } from '#/platform/navigation';
 import { HeaderTitle } from '#/ui/navigation/options';
-import { DeviceCheckList, getDevicesAction } from '#/features/devices';
+import { getDevicesAction } from '#/features/devices';
+import { DeviceCheckList } from '#/features/devices/components';
 import {
   activatePromoCodeAction,
   canActivatePromoCodeAction,

@@ -10,7 +10,7 @@ import { isIOS } from '#/platform/device';
 import type { NavigationProp, OptionsSource } from '#/platform/navigation';
 import { LoadingOverlay } from '#/ui/components';
 import { HeaderTitle } from '#/ui/navigation/options';
-import { DeviceCheckList } from '#/features/devices';
+import { DeviceCheckList } from '#/features/devices/components';
 import {
   canBuyTariffAction,
   getDevicesCanBuyTo,

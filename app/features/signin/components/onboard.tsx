@@ -19,12 +19,13 @@ export interface Slide {
   isHorizontal?: boolean;
 }
 
-// Read once: the slides follow the screen as it was when the client started.
-const PAGE_WIDTH = getScreenSize().width;
+// Read once, when the slides are first drawn: they follow the screen as it was then.
+let pageWidth: number | undefined;
+const getPageWidth = (): number => (pageWidth ??= getScreenSize().width);
 // A browser scroll view reports no end of momentum: a pause in scrolling ends the scroll there.
 const SCROLL_SETTLE_MS = 120;
 
-export const pageOfOffset = (offset: number, width: number = PAGE_WIDTH): number =>
+export const pageOfOffset = (offset: number, width: number = getPageWidth()): number =>
   width > 0 ? Math.round(offset / width) : 0;
 
 export interface OnboardSliderProps {
@@ -45,7 +46,7 @@ export class OnboardSlider extends Component<OnboardSliderProps, { height: numbe
 
   goToSlide(index: number) {
     if (!this.list) return;
-    this.list.scrollToOffset({ offset: index * PAGE_WIDTH, animated: true });
+    this.list.scrollToOffset({ offset: index * getPageWidth(), animated: true });
     this.props.onChangeSlide(index);
   }
 
@@ -71,10 +72,16 @@ export class OnboardSlider extends Component<OnboardSliderProps, { height: numbe
   };
 
   private renderPage = (info: { item: Slide; index: number }) => (
-    <View style={{ width: PAGE_WIDTH, height: this.state.height || undefined }}>
+    <View style={{ width: getPageWidth(), height: this.state.height || undefined }}>
       {this.props.renderSlide(info)}
     </View>
   );
+
+  // Every page is as wide as the screen: the list places them without measuring.
+  private pageLayout = (_: unknown, index: number) => {
+    const width = getPageWidth();
+    return { length: width, offset: width * index, index };
+  };
 
   override render() {
     return (
@@ -88,6 +95,10 @@ export class OnboardSlider extends Component<OnboardSliderProps, { height: numbe
         data={this.props.slides}
         renderItem={this.renderPage}
         keyExtractor={slide => slide.id}
+        getItemLayout={this.pageLayout}
+        // the visible slide first; the others follow in the next batch
+        initialNumToRender={1}
+        maxToRenderPerBatch={3}
         horizontal
         pagingEnabled
         snapToAlignment="center"
@@ -106,7 +117,7 @@ export class OnboardSlider extends Component<OnboardSliderProps, { height: numbe
 export function OnboardSlide({ slide }: { slide: Slide }) {
   const frameHeight = slide.isHorizontal ? '60%' : isTablet() ? '80%' : '100%';
   return (
-    <View style={styles.slide} testID={`onboard-slide-${slide.id}`}>
+    <View style={[styles.slide, { width: getPageWidth() }]} testID={`onboard-slide-${slide.id}`}>
       <AppText size="s18" lineHeight="l24" color="white">
         {slide.text}
       </AppText>
@@ -162,7 +173,6 @@ export const OnboardFooter = memo(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   slide: {
-    width: PAGE_WIDTH,
     flex: 1,
     paddingHorizontal: sideSceneOffset,
     paddingTop: 35,

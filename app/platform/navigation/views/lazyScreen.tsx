@@ -22,39 +22,46 @@ const isPromise = (value: unknown): value is Promise<ScreenComponent> =>
  */
 export function lazyScreen(load: ScreenLoader, fallback: ComponentType): LazyScreen {
   let loaded: ScreenComponent | undefined;
-  let pending: Promise<ScreenComponent> | null = null;
+  let attempt: Promise<ScreenComponent> | null = null;
+  let failed = false;
 
-  const preload = (): Promise<ScreenComponent> | null => {
-    if (loaded) return null;
-    if (pending) return pending;
+  const begin = (): Promise<ScreenComponent> | null => {
     const result = load();
     if (!isPromise(result)) {
       loaded = result;
       return null;
     }
-    pending = result.then(
+    failed = false;
+    const current: Promise<ScreenComponent> = result.then(
       screen => {
         loaded = screen;
-        pending = null;
+        if (attempt === current) attempt = null;
         return screen;
       },
       (error: unknown) => {
-        // a failed download is tried again the next time the route is drawn
-        pending = null;
+        if (attempt === current) failed = true;
         throw error;
       },
     );
-    return pending;
+    attempt = current;
+    return current;
   };
 
+  // While drawing, a failed download stays failed: the drawing reports it (to the nearest
+  // error boundary) rather than asking again and again.
+  const whileDrawing = () => (loaded ? null : (attempt ?? begin()));
+  // Asked from outside (a navigation that needs the route, a preload): a failed download is
+  // tried again.
+  const preload = () => (loaded ? null : attempt && !failed ? attempt : begin());
+
   function Arrived(props: { navigation: never }) {
-    const pendingNow = preload();
-    const Screen = loaded ?? use(pendingNow!);
+    const pending = whileDrawing();
+    const Screen = loaded ?? use(pending!);
     return <Screen {...props} />;
   }
 
   function LazyRouteScreen(props: { navigation: never }) {
-    preload();
+    whileDrawing();
     if (loaded) {
       const Screen = loaded;
       return <Screen {...props} />;

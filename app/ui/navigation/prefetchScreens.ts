@@ -1,0 +1,4 @@
+/** Nothing to fetch on phones: the bundle holds every screen. */
+export function prefetchRouteScreens(): () => void {
+  return () => {};
+}
