@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors, FontSizes } from '#/ui/theme';
 import { dialogController, type DialogButton, type DialogView } from './dialogStore';
+import { lazyStyleSheet } from '../shared/lazyStyleSheet';
 
 // Draws the dialog on top of the queue over the whole client. Mount it once, after the
 // navigator and the banner host, so that it lies above every screen.
@@ -174,7 +175,7 @@ function ActionSheet({ view }: { view: Extract<DialogView, { kind: 'actionSheet'
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   overlay: {
     ...StyleSheet.absoluteFillObject,
     zIndex: 1000,
@@ -251,4 +252,4 @@ const styles = StyleSheet.create({
   },
   sheetText: { color: Colors.mineShaft, fontSize: FontSizes.s18 },
   sheetCancel: { fontWeight: 'bold' },
-});
+}));

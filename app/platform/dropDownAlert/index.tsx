@@ -2,7 +2,6 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import {
   Animated,
   Pressable,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
 import * as StatusBar from '#/platform/statusBar';
 import type { StatusBarStyle } from '#/platform/statusBar';
 import { nativeDriverAvailable } from './nativeDriver';
+import { lazyStyleSheet } from '../shared/lazyStyleSheet';
 
 // A drop-down alert banner: it slides in from the top, shows one alert and closes by itself
 // after an interval or when tapped. A second alert while one is shown takes its place and
@@ -135,8 +135,8 @@ export function DropDownAlert({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   wrapper: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 1000 },
   box: { flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1 },
-});
+}));

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { isIOS } from '#/platform/device';
 import { Colors } from '#/ui/theme';
 import { AppText } from './AppText';
+import { lazyStyleSheet } from '#/platform/shared/lazyStyleSheet';
 
 export interface BadgeProps {
   type?: 'red' | string;
@@ -36,7 +37,7 @@ export function Badge({ type, children }: BadgeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   pill: {
     paddingHorizontal: 8,
     paddingTop: 0,
@@ -45,4 +46,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, View } from 'react-native';
 import type { ReactNode } from 'react';
 import { isAndroid } from '#/platform/device';
 import { Colors, DeviceMetrics, FontSizes } from '#/ui/theme';
@@ -10,6 +10,7 @@ import type { IconName } from './Icon';
 import { ripplesAvailable } from './feedback';
 import { keepFocusProps } from './keepFocus';
 import { raisedShadow } from './surfaces';
+import { lazyStyleSheet } from '#/platform/shared/lazyStyleSheet';
 
 export interface ShadowProps {
   scale: number;
@@ -121,7 +122,7 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   shadow: { ...raisedShadow, backgroundColor: Colors.white, borderRadius: 2 },
   pressed: { opacity: 0.8 },
   box: {
@@ -144,4 +145,4 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, paddingVertical: 4 },
   spinner: { position: 'absolute', right: 10, top: 0, bottom: 0 },
-});
+}));

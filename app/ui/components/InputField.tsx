@@ -1,6 +1,6 @@
 import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { isAndroid, isIOS } from '#/platform/device';
 import { Colors, DeviceMetrics, FontSizes } from '#/ui/theme';
@@ -8,6 +8,7 @@ import { Icon } from './Icon';
 import { keepFocusProps } from './keepFocus';
 import { noFocusRing } from './focusRing';
 import { raisedShadow } from './surfaces';
+import { lazyStyleSheet } from '#/platform/shared/lazyStyleSheet';
 
 export type InputFieldState = 'normal' | 'success' | 'error';
 
@@ -118,7 +119,7 @@ const InputFieldView = forwardRef<InputFieldHandle, InputFieldProps>(function In
 // Re-renders only when a prop changes (shallow).
 export const InputField = memo(InputFieldView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   shadow: { ...raisedShadow, backgroundColor: Colors.white, borderRadius: 2 },
   clip: { overflow: 'hidden' },
   frame: { flexDirection: 'row', borderWidth: 2, borderRadius: 2 },
@@ -134,4 +135,4 @@ const styles = StyleSheet.create({
   },
   glyph: { alignSelf: 'center', marginRight: 12 },
   glyphBox: { alignSelf: 'center', marginRight: 12 },
-});
+}));

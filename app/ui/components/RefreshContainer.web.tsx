@@ -1,9 +1,10 @@
 import { memo, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, ScrollView, View } from 'react-native';
 import { Colors } from '#/ui/theme';
 import { usePullGesture } from './pullGesture.web';
 import { PULL_THRESHOLD, SPINNER_REST } from './pullToRefresh';
+import { lazyStyleSheet } from '#/platform/shared/lazyStyleSheet';
 
 export interface RefreshContainerProps {
   refreshing: boolean;
@@ -53,7 +54,7 @@ function RefreshContainerView({ refreshing, onRefresh, children }: RefreshContai
 /** A scroll frame for short content (a message, an empty view) that centres it and can be pulled to refresh. */
 export const RefreshContainer = memo(RefreshContainerView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   frame: { flex: 1 },
   // Keeps the browser's own page pull from taking over.
   scroll: { flex: 1, overscrollBehavior: 'contain' } as object,
@@ -68,4 +69,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-});
+}));

@@ -1,10 +1,11 @@
 import { useCallback, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Colors } from '#/ui/theme';
 import { usePullGesture } from './pullGesture.web';
 import { PULL_THRESHOLD, SPINNER_REST } from './pullToRefresh';
+import { lazyStyleSheet } from '#/platform/shared/lazyStyleSheet';
 
 export interface RefreshControlProps {
   refreshing: boolean;
@@ -77,7 +78,7 @@ export function RefreshControl({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   frame: { flex: 1, overflow: 'hidden' },
   content: { flex: 1 },
   spinner: {
@@ -90,4 +91,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-});
+}));

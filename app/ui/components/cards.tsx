@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, View } from 'react-native';
 import type { ActivityIndicatorProps, StyleProp, ViewStyle } from 'react-native';
 import { isAndroid } from '#/platform/device';
 import { Colors, isColorKey } from '#/ui/theme';
 import type { ColorKey } from '#/ui/theme';
 import { DelayedTouchable } from './touchables';
 import { raisedShadow } from './surfaces';
+import { lazyStyleSheet } from '#/platform/shared/lazyStyleSheet';
 
 // Android before API level 21 draws no elevation, so those cards get a border instead.
 const needsBorder = isAndroid() && typeof Platform.Version === 'number' && Platform.Version < 21;
@@ -96,7 +97,7 @@ export function ListCardLoading(props: ActivityIndicatorProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   offsetShadow: { ...raisedShadow, marginVertical: 8, borderRadius: 3 },
   clip: { overflow: 'hidden' },
   legacyBorder: { borderWidth: 1, borderColor: Colors.iron },
@@ -111,4 +112,4 @@ const styles = StyleSheet.create({
   },
   additionDivider: { height: 1, backgroundColor: Colors.iron, alignSelf: 'stretch' },
   loading: { position: 'absolute', bottom: 18, right: 16 },
-});
+}));

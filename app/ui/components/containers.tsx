@@ -6,6 +6,7 @@ import { isIOS } from '#/platform/device';
 import { Colors, DeviceMetrics } from '#/ui/theme';
 import type { ColorKey } from '#/ui/theme';
 import { BlurLayer } from './BlurLayer';
+import { lazyStyleSheet } from '#/platform/shared/lazyStyleSheet';
 
 /**
  * Keeps a screen clear of the status bar and the notch. On a notched iPhone the insets are the
@@ -100,7 +101,7 @@ export function CacheBustImage({ source, onError: _callerOnError, ...rest }: Ima
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   fill: { flex: 1 },
   overlay: {
     ...StyleSheet.absoluteFillObject,
@@ -111,4 +112,4 @@ const styles = StyleSheet.create({
   spacer: { height: 8, backgroundColor: Colors.ebonyClay, alignSelf: 'stretch' },
   backdrop: { flex: 1, justifyContent: 'center' },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
-});
+}));

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Switch, TouchableOpacity, View } from 'react-native';
 import type { SwitchProps } from 'react-native';
 import { isIOS } from '#/platform/device';
 import { Colors, sideSceneOffset } from '#/ui/theme';
 import { AppText } from './AppText';
 import { keepFocusProps } from './keepFocus';
+import { lazyStyleSheet } from '#/platform/shared/lazyStyleSheet';
 
 export interface ListRowProps {
   label?: string;
@@ -138,7 +139,7 @@ function LoadingSwitchView({ isLoading, mr, ...switchProps }: LoadingSwitchProps
 // Compares every prop, so the switch always calls the handler its caller gives now.
 export const LoadingSwitch = memo(LoadingSwitchView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   box: { paddingVertical: 16, paddingLeft: sideSceneOffset },
   captions: { flexDirection: 'row', justifyContent: 'space-between' },
   caption: { marginBottom: 8 },
@@ -148,4 +149,4 @@ const styles = StyleSheet.create({
   switchArea: { width: 40, height: 24, justifyContent: 'center', alignItems: 'flex-end' },
   switchSpinner: { marginRight: 6 },
   switch: { transform: [{ scale: 0.8 }] },
-});
+}));

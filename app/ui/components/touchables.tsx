@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TouchableOpacityProps, ViewStyle } from 'react-native';
 import { ripplesAvailable } from './feedback';
 import { keepFocusProps } from './keepFocus';
+import { lazyStyleSheet } from '#/platform/shared/lazyStyleSheet';
 
 const LINK_HIT_SLOP = { top: 3, bottom: 3, left: 20, right: 20 };
 
@@ -65,7 +66,7 @@ export function DelayedTouchable({ onPress, style, children, testID }: DelayedTo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   pressed: { opacity: 0.7 },
   inner: { pointerEvents: 'box-only' },
-});
+}));

@@ -1,6 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { lazyScreen, type ScreenLoader } from '#/platform/navigation';
+import { ActivityIndicator, View } from 'react-native';
+import {
+  isLazyScreen,
+  lazyScreen,
+  type ScreenComponent,
+  type ScreenLoader,
+} from '#/platform/navigation';
 import { Colors } from '#/ui/theme';
+import { lazyStyleSheet } from '#/platform/shared/lazyStyleSheet';
 
 /** Stands for a screen whose module is still on its way: the screens' ground and a spinner. */
 export function ScreenLoading() {
@@ -14,11 +20,19 @@ export function ScreenLoading() {
 /** A route's screen, loaded the first time the route is drawn. */
 export const routeScreen = (load: ScreenLoader) => lazyScreen(load, ScreenLoading);
 
-const styles = StyleSheet.create({
+/** Starts loading the screens of these routes; a failure is left for their drawing to report. */
+export function preloadRouteScreens(table: Record<string, ScreenComponent>, routes: string[]) {
+  for (const route of routes) {
+    const screen = table[route];
+    if (isLazyScreen(screen)) screen.preload()?.catch(() => {});
+  }
+}
+
+const styles = lazyStyleSheet(() => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.ebonyClay,
   },
-});
+}));

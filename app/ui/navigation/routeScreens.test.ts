@@ -4,7 +4,8 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { isLazyScreen, type LazyScreen } from '#/platform/navigation';
 
-// Every module of the screens' folders, and the two screens that live elsewhere.
+// Every module of the screens' folders, and the updater's screen. The loading route, which
+// decides where the client starts and draws nothing, comes with the first chunk.
 const APP = path.join(__dirname, '..', '..');
 const screenModules = [
   ...['devices', 'profile', 'purchase', 'signin'].flatMap(feature => {
@@ -13,7 +14,6 @@ const screenModules = [
       .filter(name => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
       .map(name => path.join(dir, name));
   }),
-  path.join(APP, 'features', 'signin', 'startup', 'AppLoadingScreen.tsx'),
   path.join(APP, 'ui', 'shell', 'UpdaterScreen.tsx'),
 ];
 

@@ -3,6 +3,7 @@
 // (routeScreens.web.ts); both tables name the same routes and modules.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ScreenComponent } from '#/platform/navigation';
+import { AppLoadingScreen } from '#/features/signin/startup/AppLoadingScreen';
 import { routeScreen } from './routeScreen';
 
 /**
@@ -11,12 +12,8 @@ import { routeScreen } from './routeScreen';
  */
 export const routeScreens: Record<string, ScreenComponent> = {
   // top switch
-  AppLoading: routeScreen(
-    () =>
-      (
-        require('#/features/signin/startup/AppLoadingScreen') as typeof import('#/features/signin/startup/AppLoadingScreen')
-      ).AppLoadingScreen,
-  ),
+  // the loading route decides where the client starts: it comes with the first chunk
+  AppLoading: routeScreen(() => AppLoadingScreen),
   Onboard: routeScreen(
     () =>
       (

@@ -2,6 +2,7 @@
 // drawn; the first chunk holds the store, the sagas, the kit and the navigator. Phones require
 // the same modules lazily (routeScreens.ts).
 import type { ScreenComponent } from '#/platform/navigation';
+import { AppLoadingScreen } from '#/features/signin/startup/AppLoadingScreen';
 import { routeScreen } from './routeScreen';
 
 /**
@@ -10,9 +11,8 @@ import { routeScreen } from './routeScreen';
  */
 export const routeScreens: Record<string, ScreenComponent> = {
   // top switch
-  AppLoading: routeScreen(() =>
-    import('#/features/signin/startup/AppLoadingScreen').then(m => m.AppLoadingScreen),
-  ),
+  // the loading route decides where the client starts: it comes with the first chunk
+  AppLoading: routeScreen(() => AppLoadingScreen),
   Onboard: routeScreen(() =>
     import('#/features/signin/screens/OnboardScreen').then(m => m.OnboardScreen),
   ),

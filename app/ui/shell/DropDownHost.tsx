@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { UiService } from '#/core/services/UiService';
 import { DropDownAlert } from '#/platform/dropDownAlert';
 import { AppText } from '#/ui/components/AppText';
 import { Icon } from '#/ui/components/Icon';
 import { Colors, DeviceMetrics, sideSceneOffset } from '#/ui/theme';
+import { lazyStyleSheet } from '#/platform/shared/lazyStyleSheet';
 
 const setDropDown = (banner: Parameters<typeof UiService.setDropDown>[0]) =>
   UiService.setDropDown(banner);
@@ -32,7 +32,7 @@ export function DropDownHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   image: { marginRight: 10 },
   message: { flexShrink: 1 },
   box: {
@@ -42,4 +42,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.thunderbird,
   },
   text: { padding: 0, flexShrink: 1 },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppText, Icon } from '#/ui/components';
 import { tabBarIconSize } from '#/ui/navigation/options';
 import { Colors } from '#/ui/theme';
 import { getWarningsCount } from '../state/warnings';
+import { lazyStyleSheet } from '#/platform/shared/lazyStyleSheet';
 
 /** The notices tab's icon with the number of notices held; no cap on the number. */
 export function WarningsTabIcon({ tintColor }: { tintColor: string }) {
@@ -22,7 +23,7 @@ export function WarningsTabIcon({ tintColor }: { tintColor: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   badge: {
     position: 'absolute',
     top: -4,
@@ -37,4 +38,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
-});
+}));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenOptions } from './types';
+import { lazyStyleSheet } from '../../shared/lazyStyleSheet';
 
 interface HeaderProps {
   options: ScreenOptions;
@@ -91,11 +92,11 @@ export function Header({ options, canGoBack, onBack }: HeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   header: { height: 56 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   title: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   backArrow: { fontSize: 20, paddingHorizontal: 12 },
   pressed: { opacity: 0.5 },
-});
+}));

@@ -6,6 +6,7 @@ import { createNavigationProp, useNavigationRuntime } from './runtime';
 import { SceneView, navigationFor, optionsFor, type NodeProps } from './SceneView';
 import { beginTransition } from './transitionTracker';
 import { slideFromBottom, slideFromRight } from './transitions';
+import { lazyStyleSheet } from '../../shared/lazyStyleSheet';
 
 type Change = 'push' | 'pop' | 'jump' | 'none';
 
@@ -143,7 +144,7 @@ export function StackView({ definition, state, config }: NodeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   container: { flex: 1, overflow: 'hidden' },
   scene: { flex: 1 },
-});
+}));

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { TabBarProps } from './types';
+import { lazyStyleSheet } from '../../shared/lazyStyleSheet';
 
 function labelOf(props: TabBarProps, index: number, tintColor: string, focused: boolean) {
   const options = props.options[index];
@@ -98,11 +99,11 @@ export function TopTabBar(props: TabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   bottomBar: { flexDirection: 'row', height: 56 },
   bottomTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   topBar: { flexDirection: 'row' },
   topTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
-});
+}));

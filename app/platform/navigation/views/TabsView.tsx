@@ -5,6 +5,7 @@ import type { NavigationRoute } from '../types';
 import { createNavigationProp, useNavigationRuntime } from './runtime';
 import { SceneView, navigationFor, optionsFor, type NodeProps } from './SceneView';
 import { BottomTabBar, TopTabBar } from './TabBars';
+import { lazyStyleSheet } from '../../shared/lazyStyleSheet';
 
 /**
  * Tabs: a tab's content is made the first time it is shown and then stays mounted, hidden
@@ -66,8 +67,8 @@ export function TabsView({ definition, state, config }: NodeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   container: { flex: 1 },
   content: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));
