@@ -5,7 +5,7 @@ import * as inAppBrowser from '#/platform/inAppBrowser';
 import { BACK, POP_TO_TOP, navigate } from '#/platform/navigation';
 import * as paymentSheet from '#/platform/paymentSheet';
 import type { PaymentDetails, PaymentMethodData, PaymentResponse } from '#/platform/paymentSheet';
-import { watchEvery, watchLeading } from '#/core/sagas/watch';
+import { watchEveryInSession, watchLeadingInSession } from '#/core/sagas/watch';
 import type { WatcherList } from '#/core/sagas/watch';
 import { APP, PAYMENT } from '#/core/state/actions';
 import type { Action } from '#/core/state/actions';
@@ -305,9 +305,9 @@ export function* performGooglePaySaga({ payload, meta }: Action<NativePayPayload
 }
 
 export const paymentSagas: WatcherList = [
-  watchEvery(PAYMENT.INIT.REQUEST, initPaymentSaga),
-  watchEvery(PAYMENT.INIT_WEB.REQUEST, initWebPaymentSaga),
-  watchLeading(PAYMENT.GET_STATUS.REQUEST, getPaymentStatusSaga),
-  watchLeading(PAYMENT.PERFORM_APPLE_PAY.REQUEST, performApplePaySaga),
-  watchLeading(PAYMENT.PERFORM_GOOGLE_PAY.REQUEST, performGooglePaySaga),
+  watchEveryInSession(PAYMENT.INIT.REQUEST, initPaymentSaga),
+  watchEveryInSession(PAYMENT.INIT_WEB.REQUEST, initWebPaymentSaga),
+  watchLeadingInSession(PAYMENT.GET_STATUS.REQUEST, getPaymentStatusSaga),
+  watchLeadingInSession(PAYMENT.PERFORM_APPLE_PAY.REQUEST, performApplePaySaga),
+  watchLeadingInSession(PAYMENT.PERFORM_GOOGLE_PAY.REQUEST, performGooglePaySaga),
 ];
