@@ -56,9 +56,9 @@ describe('findBrowserReferences', () => {
     ],
     ['a lone prompt call', `export const ask = () => prompt('?');`, ['1:prompt']],
     [
-      'a DOM constructor',
-      `export const isEl = (x: unknown) => x instanceof HTMLElement;`,
-      ['1:HTMLElement'],
+      'an element class of the browser',
+      `export const isFrame = (x: unknown) => x instanceof HTMLIFrameElement;`,
+      ['1:HTMLIFrameElement'],
     ],
   ])('reports %s', (_, code, expected) => {
     expect(referencesIn(code)).toEqual(expected);
@@ -106,6 +106,10 @@ describe('findBrowserReferences', () => {
       `export type E = HTMLElement;\nexport let w: Window | undefined;\nexport let d: typeof document;`,
     ],
     ["React Native's own Dimensions key", `Dimensions.get('window');`],
+    [
+      "React Native's own DOM classes",
+      `export const isEl = (x: unknown) => x instanceof HTMLElement || x instanceof Element;`,
+    ],
   ])('accepts %s', (_, code) => {
     expect(referencesIn(code)).toEqual([]);
   });

@@ -37,13 +37,12 @@ const BROWSER_GLOBALS = new Set([
   'ResizeObserver',
   'IntersectionObserver',
   'Image',
-  'Element',
-  'Node',
 ]);
 const GLOBAL_OBJECTS = new Set(['window', 'globalThis', 'self', 'global']);
 
+// React Native has `Node`, `Element` and `HTMLElement` of its own, not the other element classes.
 const isBrowserGlobalName = (name: string) =>
-  BROWSER_GLOBALS.has(name) || /^HTML\w*Element$/.test(name);
+  BROWSER_GLOBALS.has(name) || /^HTML\w+Element$/.test(name);
 
 export interface BrowserReference {
   file: string;
