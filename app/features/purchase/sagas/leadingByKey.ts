@@ -30,7 +30,10 @@ export const watchLeadingByKeyInSession = (
         running.delete(key);
       };
       try {
-        yield call(inSession(keyed => worker(keyed, release)), action);
+        yield call(
+          inSession(keyed => worker(keyed, release)),
+          action,
+        );
       } finally {
         release();
       }
