@@ -84,6 +84,8 @@ export default defineConfig({
     outDir: '../dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // fonts travel as files the page preloads, not inside the script that must be parsed first
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
   },
   server: { host: '127.0.0.1', port: 5173 },
 });
