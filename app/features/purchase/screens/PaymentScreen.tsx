@@ -12,7 +12,7 @@ import {
   trackScreenViewAction,
 } from '#/core/services/analytics';
 import { UiService } from '#/core/services/UiService';
-import { getUserPhone } from '#/core/state/selectors';
+import { getUserPhone, isUserAuthorized } from '#/core/state/selectors';
 import { addBackListener } from '#/platform/backHandler';
 import { useIsFocused } from '#/platform/navigation';
 import type { NavigationProp, OptionsSource } from '#/platform/navigation';
@@ -20,7 +20,11 @@ import { AppText, LinkTouchable, LoadingOverlay } from '#/ui/components';
 import { HeaderBackArrow, HeaderTitle } from '#/ui/navigation/options';
 import { Colors, LineHeights, sideSceneOffset } from '#/ui/theme';
 import { CardPaymentForm, MobilePaymentForm } from '../components/PaymentForms';
-import { PaymentErrorView, PaymentSuccessView } from '../components/PaymentResultViews';
+import {
+  PaymentErrorView,
+  PaymentPendingView,
+  PaymentSuccessView,
+} from '../components/PaymentResultViews';
 import { getTariffAction, getTariffById } from '../state/catalog';
 import { changePaymentTypeAction, clearPaymentData, getPayment } from '../state/payment';
 import { offerLink } from '../links';
@@ -94,7 +98,7 @@ const PaymentFooter = memo(
             {' и выражаете согласие на ее автоматическое продление'}
           </AppText>
         ) : null}
-        {several && stage !== 'success' ? (
+        {several && stage !== 'success' && stage !== 'pending' ? (
           <LinkTouchable
             style={styles.otherTypes}
             onPress={() => onChangePaymentTypePress(tariff)}
@@ -123,15 +127,22 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
   const tariff = useSelector((state: any) => getTariffById(state, tariffId as any));
   const payment = useSelector(getPayment);
   const userPhone = useSelector(getUserPhone);
+  // After sign-out the screen may stay mounted for a moment: it asks nothing of the server then.
+  const isSignedIn = useSelector(isUserAuthorized);
   const isTariffLoading = useLoadingFlag('getTariff');
   const tariffError = useRequestError('getTariff');
   const isFocused = useIsFocused(navigation);
   const isScreenTransition = useScreenTransition();
   const [numOfLines, setNumOfLines] = useState(1);
+  // Each choice of a pay type (a new tariff record brings one too) shows its form anew, so the
+  // form asks for fresh inits whatever the new record looks like.
+  const [formKey, setFormKey] = useState(0);
 
   const choose = useCallback(
     (payType: PayType | undefined) => {
-      if (payType) dispatch(changePaymentTypeAction({ paymentType: payType }));
+      if (!payType) return;
+      setFormKey(key => key + 1);
+      dispatch(changePaymentTypeAction({ paymentType: payType }));
     },
     [dispatch],
   );
@@ -146,6 +157,8 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
   }, []);
 
   // later changes of the tariff id and the tariff record
+  const signedIn = useRef(isSignedIn);
+  signedIn.current = isSignedIn;
   const previous = useRef({ tariffId, tariff });
   useEffect(() => {
     const before = previous.current;
@@ -153,7 +166,7 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
     if (before.tariffId === tariffId && before.tariff === tariff) return;
     const idChanged = before.tariffId !== tariffId;
     if (idChanged) dispatch(clearPaymentData());
-    if (!tariff && (idChanged || before.tariff))
+    if (!tariff && (idChanged || before.tariff) && signedIn.current)
       dispatch(getTariffAction({ tariffId: tariffId as any }));
     if (tariff && tariff !== before.tariff) choose(firstPayType(tariff));
   }, [dispatch, choose, tariffId, tariff]);
@@ -236,9 +249,12 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
     );
   } else if (payment.stage === 'error') {
     body = <PaymentErrorView payload={payment.paymentStatus as any} />;
+  } else if (payment.stage === 'pending') {
+    body = <PaymentPendingView navigation={navigation} />;
   } else if (payment.type?.id === 'card') {
     body = (
       <CardPaymentForm
+        key={formKey}
         {...fields}
         availableNativeTypes={payment.type.params}
         paymentInitCard={payment.paymentInit.card}
@@ -249,6 +265,7 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
   } else if (payment.type?.id === 'mobile') {
     body = (
       <MobilePaymentForm
+        key={formKey}
         {...fields}
         userPhone={userPhone}
         paymentInitMobile={payment.paymentInit.mobile}
