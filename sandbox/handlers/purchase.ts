@@ -124,7 +124,7 @@ export function completePayment(world: World, payment: Payment): void {
     if (product.id === 'premium' && offer) {
       specialOffer = {
         id: offer.id,
-        imgPath: offer.imgPath,
+        imgPath: offer.iconPath ?? offer.imgPath,
         title: offer.title,
         description: offer.description,
         button: offer.button,

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import * as StatusBar from '#/platform/statusBar';
 import type { StatusBarStyle } from '#/platform/statusBar';
-import { nativeDriverAvailable } from './nativeDriver';
+import { nativeDriverAvailable } from '#/platform/animation';
 import { lazyStyleSheet } from '../shared/lazyStyleSheet';
 
 // A drop-down alert banner: it slides in from the top, shows one alert and closes by itself

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ApiError, UnknownError } from '#/core/api';
 import { UiService } from '#/core/services/UiService';
 import { AUTH, CATALOG, PAYMENT } from '#/core/state/actions';
@@ -71,6 +72,25 @@ describe('pieces', () => {
 });
 
 describe('payment screen', () => {
+  it('the body moves below the header by the lines its laid-out height holds', async () => {
+    open();
+    await endTransitions();
+    const offset = () =>
+      StyleSheet.flatten(screen.getByTestId('payment-body').props.style).marginTop;
+    // before the first layout report, one line
+    expect(offset()).toBe(46);
+    const text = screen.getByText('Премиум');
+    for (const [height, expected] of [
+      [80, 96],
+      [60, 76],
+      [40, 56],
+      [20, 46],
+    ]) {
+      fireEvent(text, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 336, height } } });
+      expect(offset()).toBe(expected);
+    }
+  });
+
   it('clears the slice and chooses the first pay type when it opens', () => {
     const h = open({ payment: { stage: 'error' } });
     expect(h.dispatched[0]).toEqual(PAYMENT.CLEAR());

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { t } from '#/core/i18n';
@@ -18,7 +18,7 @@ import { useIsFocused } from '#/platform/navigation';
 import type { NavigationProp, OptionsSource } from '#/platform/navigation';
 import { AppText, LinkTouchable, LoadingOverlay } from '#/ui/components';
 import { HeaderBackArrow, HeaderTitle } from '#/ui/navigation/options';
-import { Colors, sideSceneOffset } from '#/ui/theme';
+import { Colors, LineHeights, sideSceneOffset } from '#/ui/theme';
 import { CardPaymentForm, MobilePaymentForm } from '../components/PaymentForms';
 import {
   PaymentErrorView,
@@ -41,25 +41,30 @@ export function bodyOffset(lines: number): number {
   return ({ 1: 46, 2: 56, 3: 76, 4: 96 } as Record<number, number>)[lines] ?? 96;
 }
 
+// The header's lines are counted from the laid-out height of its text: both platforms report a
+// layout, while the browser never reports the text's lines.
+const HEADER_LINE_HEIGHT = LineHeights.l20;
+export const headerLinesOf = (height: number): number => Math.round(height / HEADER_LINE_HEIGHT);
+
 const PaymentTariffHeader = memo(
   function PaymentTariffHeader({
     numberOfLines = 2,
-    onTextLayout,
+    onLayout,
     children,
   }: {
     numberOfLines?: number;
-    onTextLayout: (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
+    onLayout: (event: LayoutChangeEvent) => void;
     children?: string;
   }) {
     return (
-      <View style={styles.header}>
+      <View style={styles.header} testID="payment-tariff-header">
         <AppText
           color="mineShaft"
           size="s14"
           lineHeight="l20"
           align="left"
           numberOfLines={numberOfLines}
-          onTextLayout={onTextLayout}
+          onLayout={onLayout}
         >
           {children}
         </AppText>
@@ -191,9 +196,8 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
     dispatch(trackScreenViewAction(Screens.PAYMENT_FORM(typeId, payment.stage)));
   }, [dispatch, typeId, payment.stage, isFocused]);
 
-  const onTextLayout = useCallback(
-    (event: NativeSyntheticEvent<TextLayoutEventData>) =>
-      setNumOfLines(event.nativeEvent.lines?.length ?? 0),
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setNumOfLines(headerLinesOf(event.nativeEvent.layout.height)),
     [],
   );
 
@@ -271,8 +275,10 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
 
   return (
     <View style={styles.content} testID="payment-screen">
-      <View style={[styles.body, { marginTop: bodyOffset(numOfLines) }]}>{body}</View>
-      <PaymentTariffHeader numberOfLines={4} onTextLayout={onTextLayout}>
+      <View style={[styles.body, { marginTop: bodyOffset(numOfLines) }]} testID="payment-body">
+        {body}
+      </View>
+      <PaymentTariffHeader numberOfLines={4} onLayout={onHeaderLayout}>
         {tariff.descriptionFull ?? ''}
       </PaymentTariffHeader>
       <PaymentFooter
