@@ -15,6 +15,7 @@ export {
   buildDeviceMetrics,
   buildSceneSize,
   buildSideSceneOffset,
+  firstWindowWidth,
   sceneSize,
   sideSceneOffset,
 } from './metrics';

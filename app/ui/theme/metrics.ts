@@ -1,3 +1,4 @@
+import { Dimensions } from 'react-native';
 import { getOS, getScreenSize, isTablet } from '#/platform/device';
 import type { OS, ScreenSize } from '#/platform/device';
 
@@ -59,3 +60,10 @@ const factsAtStart: DeviceFacts = { os: getOS(), tablet: isTablet(), screen: get
 export const DeviceMetrics = buildDeviceMetrics(factsAtStart);
 export const sideSceneOffset = buildSideSceneOffset(factsAtStart.screen.width, factsAtStart.tablet);
 export const sceneSize = buildSceneSize(factsAtStart.tablet);
+
+let windowWidth: number | undefined;
+/**
+ * The window's width, read the first time a view asks (not when its module loads): like the
+ * metrics above, later size changes do not move the layout.
+ */
+export const firstWindowWidth = (): number => (windowWidth ??= Dimensions.get('window').width);

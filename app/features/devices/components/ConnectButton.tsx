@@ -1,9 +1,7 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { t } from '#/core/i18n';
 import { AppText, DelayedTouchable } from '#/ui/components';
-import { Colors } from '#/ui/theme';
-
-const screenWidth = Dimensions.get('window').width;
+import { Colors, firstWindowWidth } from '#/ui/theme';
 
 export interface ConnectButtonProps {
   radius: number;
@@ -17,7 +15,7 @@ export function ConnectButton({ radius, isConnected, onPress }: ConnectButtonPro
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.layer, { left: screenWidth / 2 - radius, width: size }]}
+      style={[styles.layer, { left: firstWindowWidth() / 2 - radius, width: size }]}
     >
       <View style={{ width: size, height: size, borderRadius: radius, overflow: 'hidden' }}>
         <DelayedTouchable

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Dimensions, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { formatMac, t } from '#/core/i18n';
 import type { DeviceEntity, ServiceEntity } from '#/core/state/types';
 import {
@@ -11,7 +11,7 @@ import {
   ListRow,
   ListRowDivider,
 } from '#/ui/components';
-import { Colors, FontSizes, sceneSize, sideSceneOffset } from '#/ui/theme';
+import { Colors, FontSizes, firstWindowWidth, sceneSize, sideSceneOffset } from '#/ui/theme';
 
 const INFO_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -82,7 +82,7 @@ function DeviceInfoBlockView({
 /** The device screen's information: MAC, identification date, rename and remove. */
 export const DeviceInfoBlock = memo(DeviceInfoBlockView);
 
-const upperHeight = Math.floor(((Dimensions.get('window').width * sceneSize) / 1.55) * 0.5);
+const upperHeight = () => Math.floor(((firstWindowWidth() * sceneSize) / 1.55) * 0.5);
 
 export interface DeviceServicesBlockProps {
   services: ServiceEntity[];
@@ -101,7 +101,7 @@ function DeviceServicesBlockView({ services, onServicePress }: DeviceServicesBlo
             onPress={() => onServicePress(service)}
             style={styles.serviceCard}
           >
-            <View style={{ height: upperHeight, justifyContent: 'flex-end' }}>
+            <View style={{ height: upperHeight(), justifyContent: 'flex-end' }}>
               {service.img ? (
                 <CacheBustImage source={{ uri: service.img }} style={styles.picture} />
               ) : null}

@@ -1,14 +1,13 @@
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import type { IconName } from '#/ui/components';
 import { AppText, DelayedTouchable, Icon } from '#/ui/components';
-import { Colors, sceneSize } from '#/ui/theme';
+import { Colors, firstWindowWidth, sceneSize } from '#/ui/theme';
+import { lazyStyleSheet } from '#/platform/shared/lazyStyleSheet';
 
-const screenWidth = Dimensions.get('window').width;
 /** Width of one tile: half the centred content, less the gap. */
-export const tileWidth = Math.floor((screenWidth * sceneSize) / 2 - 8);
-const tileHeight = tileWidth / 1.55;
-const iconSize = Math.floor(0.18 * tileWidth);
+export const tileWidth = (): number => Math.floor((firstWindowWidth() * sceneSize) / 2 - 8);
+const iconSize = () => Math.floor(0.18 * tileWidth());
 
 export type HolePosition = `${'top' | 'bottom'} ${'left' | 'right'}`;
 
@@ -51,7 +50,7 @@ export function HomeTile({
     [vertical]: -(holeRadius + 8),
     [horizontal]: -(holeRadius + 8),
   };
-  const iconView = <Icon name={icon} size={iconSize} color={Colors.thunderbird} />;
+  const iconView = <Icon name={icon} size={iconSize()} color={Colors.thunderbird} />;
   const texts = (
     <View>
       <AppText
@@ -91,11 +90,16 @@ export function HomeTile({
   );
 }
 
-const styles = StyleSheet.create({
-  tile: { width: tileWidth, height: tileHeight, marginVertical: 8 },
-  whole: { width: tileWidth, height: tileHeight },
-  surface: { backgroundColor: Colors.white, borderRadius: 3, overflow: 'hidden' },
-  fill: { flex: 1 },
-  content: { flex: 1, padding: 12, justifyContent: 'space-between' },
-  spinner: { position: 'absolute', top: 8, right: 8 },
+// The tiles' size follows the window as it was when Home was first drawn.
+const styles = lazyStyleSheet(() => {
+  const width = tileWidth();
+  const height = width / 1.55;
+  return {
+    tile: { width, height, marginVertical: 8 },
+    whole: { width, height },
+    surface: { backgroundColor: Colors.white, borderRadius: 3, overflow: 'hidden' },
+    fill: { flex: 1 },
+    content: { flex: 1, padding: 12, justifyContent: 'space-between' },
+    spinner: { position: 'absolute', top: 8, right: 8 },
+  };
 });

@@ -1,15 +1,13 @@
 import { memo, useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Dimensions, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
 import { t } from '#/core/i18n';
 import type { ServiceEntity } from '#/core/state/types';
 import { Images } from '#/assets/images';
 import { nativeDriverAvailable } from '#/platform/animation';
 import { AppText, Badge, CacheBustImage, DelayedTouchable } from '#/ui/components';
-import { Colors, sceneSize } from '#/ui/theme';
+import { Colors, firstWindowWidth, sceneSize } from '#/ui/theme';
+import { lazyStyleSheet } from '#/platform/shared/lazyStyleSheet';
 import type { TariffRecommendation } from '../types';
-
-const cardWidth = Dimensions.get('window').width * sceneSize;
-const cardHeight = cardWidth / 1.55;
 
 export interface ServiceCardProps {
   service?: ServiceEntity;
@@ -130,27 +128,32 @@ function ServiceCardView({
 /** One card of Home's carousel: a service, the recommended tariff, or a placeholder. */
 export const ServiceCard = memo(ServiceCardView);
 
-const styles = StyleSheet.create({
-  card: {
-    width: cardWidth,
-    height: cardHeight,
-    borderRadius: 3,
-    overflow: 'hidden',
-    backgroundColor: Colors.white,
-  },
-  fill: { flex: 1 },
-  whole: { width: cardWidth, height: cardHeight },
-  placeholder: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
-  upper: { height: cardHeight / 2, justifyContent: 'flex-end' },
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
-  upperTexts: { paddingHorizontal: 12, paddingBottom: 8 },
-  badge: { position: 'absolute', top: 8, right: 8 },
-  lower: {
-    height: cardHeight / 2,
-    backgroundColor: Colors.white,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    justifyContent: 'space-between',
-  },
-  spinner: { position: 'absolute', top: 8, left: 8 },
+// The card's size follows the window as it was when Home was first drawn.
+const styles = lazyStyleSheet(() => {
+  const cardWidth = firstWindowWidth() * sceneSize;
+  const cardHeight = cardWidth / 1.55;
+  return {
+    card: {
+      width: cardWidth,
+      height: cardHeight,
+      borderRadius: 3,
+      overflow: 'hidden',
+      backgroundColor: Colors.white,
+    },
+    fill: { flex: 1 },
+    whole: { width: cardWidth, height: cardHeight },
+    placeholder: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+    upper: { height: cardHeight / 2, justifyContent: 'flex-end' },
+    picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+    upperTexts: { paddingHorizontal: 12, paddingBottom: 8 },
+    badge: { position: 'absolute', top: 8, right: 8 },
+    lower: {
+      height: cardHeight / 2,
+      backgroundColor: Colors.white,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      justifyContent: 'space-between',
+    },
+    spinner: { position: 'absolute', top: 8, left: 8 },
+  };
 });

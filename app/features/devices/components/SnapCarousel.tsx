@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Dimensions, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { isAndroid } from '#/platform/device';
-
-const screenWidth = Dimensions.get('window').width;
+import { firstWindowWidth } from '#/ui/theme';
 
 export interface SnapCarouselProps {
   /** points kept free at each side of the screen */
@@ -15,7 +14,7 @@ export interface SnapCarouselProps {
 /** A horizontal row of cards that snaps one card at a time, the neighbours peeking in. */
 export function SnapCarousel({ contentMargin, itemMargin, children }: SnapCarouselProps) {
   const inset = contentMargin - itemMargin;
-  const interval = screenWidth - 2 * contentMargin + 2 * itemMargin;
+  const interval = firstWindowWidth() - 2 * contentMargin + 2 * itemMargin;
   const android = isAndroid();
   return (
     <ScrollView
