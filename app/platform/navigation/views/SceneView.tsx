@@ -70,5 +70,13 @@ export const SceneView = memo(function SceneView({
     return nodeRenderer.render!({ definition: child, state: route as NavigationState, config });
   }
   const Screen = config.screens[route.routeName];
-  return <Screen navigation={navigation} />;
+  const Wrapper = config.sceneWrapper;
+  const screen = <Screen navigation={navigation} />;
+  return Wrapper ? (
+    <Wrapper route={route} navigation={navigation}>
+      {screen}
+    </Wrapper>
+  ) : (
+    screen
+  );
 });
