@@ -194,3 +194,17 @@ export const readProfile = recordReader({
   segmentConnections: listOf(readSwitchItem),
   hotSpotConnection: value => readHotSpotConnection(value),
 });
+
+const readScreenButton = recordReader({
+  ...texts('label'),
+  action: optionalRecord(recordReader(texts('target'))),
+});
+
+/** A screen the server sends for the welcome screen to draw. */
+export const readServerScreen = recordReader({
+  ...texts('message', 'imagePath', 'title', 'description'),
+  buttons: listOf(readScreenButton),
+});
+
+/** The discount offered for keeping automatic renewal on. */
+export { readAutopaymentOffer };
