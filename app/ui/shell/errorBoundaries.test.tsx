@@ -14,15 +14,27 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 
 jest.mock('#/platform/backHandler', () => jest.requireActual('#/platform/backHandler/fake'));
 // Every route draws its name; the Profile screen fails while `broken.profile` is set.
+// The header of Devices fails to draw, as a title made from a record does.
 const broken = { profile: true };
 jest.mock('#/ui/navigation/routeScreens', () => {
   const { Text: T } = jest.requireActual('react-native');
-  const named = (name: string) =>
+  const named = (name: string) => {
     function Named() {
       if (name === 'Profile' && broken.profile) throw new Error('a text that is an object');
       return <T>{`screen ${name}`}</T>;
-    };
-  return { routeScreens: new Proxy({}, { get: (_target, name) => named(String(name)) }) };
+    }
+    function FailingTitle(): null {
+      throw new Error('a title that is an object');
+    }
+    if (name === 'Devices') Named.navigationOptions = { headerTitle: () => <FailingTitle /> };
+    return Named;
+  };
+  const screens: Record<string, unknown> = {};
+  return {
+    routeScreens: new Proxy(screens, {
+      get: (_target, name) => (screens[String(name)] ??= named(String(name))),
+    }),
+  };
 });
 
 const { navigate } = NavigationActions;
@@ -87,6 +99,16 @@ describe("a route's screen that fails to draw", () => {
     expect(screen.getByText('screen Profile')).toBeTruthy();
     expect(screen.queryByTestId('screen-error')).toBeNull();
   });
+});
+
+test("a route's header that fails to draw is caught with its screen; the tab bar stays", () => {
+  const store = setup();
+  go(store, 'Devices');
+  expect(screen.getByTestId('screen-error')).toBeTruthy();
+  fireEvent.press(screen.getByText('НА ГЛАВНУЮ'));
+  act(() => jest.runAllTimers());
+  expect(screen.getByText('screen Home')).toBeTruthy();
+  expect(screen.getByText('Профиль')).toBeTruthy();
 });
 
 describe('the root boundary', () => {
