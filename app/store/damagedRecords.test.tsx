@@ -116,24 +116,10 @@ describe('a stored record', () => {
     ['devices without result', { ...sound, devices: { entities: devices.entities } }],
     ['devices without entities', { ...sound, devices: { result: ['aa'] } }],
     [
-      'a device whose name is an object',
-      {
-        ...sound,
-        devices: { ...devices, entities: { aa: { mac: 'aa', name: {}, services: [] } } },
-      },
-    ],
-    [
       "a device's services that are not a list",
       { ...sound, devices: { ...devices, entities: { aa: { mac: 'aa', services: {} } } } },
     ],
     ['services: []', { ...sound, services: [] }],
-    [
-      'a service whose status is a text',
-      {
-        ...sound,
-        services: { ...services, entities: { s1: { ...services.entities.s1, status: 'x' } } },
-      },
-    ],
     ['profile: {}', { ...sound, profile: {} }],
     ['profile with a null city', { ...sound, profile: { ...profile, city: null } }],
     ['profile city without a name', { ...sound, profile: { ...profile, city: { id: 'spb' } } }],
@@ -142,7 +128,6 @@ describe('a stored record', () => {
     ['a session flag that is a text', { ...sound, session: { ...session, isAuthorized: 'yes' } }],
     ['an auth stage of another kind', { ...sound, auth: { stage: 7 } }],
     ['bonus cards: {}', { ...sound, bonusCards: {} }],
-    ['a bonus card without its id', { ...sound, bonusCards: [{ name: 'Тройка' }] }],
     ['warnings without result', { ...sound, warnings: { entities: {} } }],
     ['recommendation: []', { ...sound, recommendation: [] }],
     ['discount of another kind', { ...sound, discount: 'SALE' }],
@@ -150,6 +135,51 @@ describe('a stored record', () => {
     const launched = await launch(stored);
     const { _persist, ...slices } = launched.store.getState();
     expect(slices).toEqual(launched.rootReducer(undefined, { type: '@@probe' }));
+    drawHome(launched);
+  });
+
+  test.each<[string, Record<string, unknown>, (state: any) => unknown, unknown]>([
+    [
+      'a device whose name is an object has an empty name',
+      {
+        ...sound,
+        devices: { ...devices, entities: { aa: { mac: 'aa', name: {}, services: [] } } },
+      },
+      state => state.devices.entities.aa,
+      { mac: 'aa', name: '', services: [] },
+    ],
+    [
+      'a service whose status is a text has none',
+      {
+        ...sound,
+        services: { ...services, entities: { s1: { ...services.entities.s1, status: 'x' } } },
+      },
+      state => state.services.entities.s1.status,
+      undefined,
+    ],
+    [
+      'a service without its id is left out',
+      { ...sound, services: { ...services, entities: { s1: { name: 'x' } } } },
+      state => state.services.entities,
+      {},
+    ],
+    [
+      'a bonus card without its id is left out, the others stay',
+      { ...sound, bonusCards: [{ name: 'Тройка' }, { id: 'nebo', name: { ru: 'Небо' } }] },
+      state => state.bonusCards,
+      [{ id: 'nebo', name: '' }],
+    ],
+    [
+      'a city name that is a record is an empty text',
+      { ...sound, profile: { ...profile, city: { id: 'spb', name: {} } } },
+      state => state.profile.city,
+      { id: 'spb', name: '' },
+    ],
+  ])('%s; the session stays', async (_name, stored, pick, expected) => {
+    const launched = await launch(stored);
+    const state = launched.store.getState();
+    expect(pick(state)).toEqual(expected);
+    expect(state.session).toEqual(session);
     drawHome(launched);
   });
 

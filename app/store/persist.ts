@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig, PersistedState } from 'redux-persist';
 import { isRecord } from '#/core/api/errors';
-import { STORED_SLICE_CHECKS } from './storedSlices';
+import { STORED_SLICES } from './storedSlices';
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
@@ -20,8 +20,9 @@ export const PERSISTED_SLICES = [
 /**
  * Accepts a stored record only when it has our version and every stored slice has the shape its
  * reducer and selectors read; anything else starts the client from the initial state as a whole,
- * never half restored. Keys outside the persisted slices are dropped: the navigation state, say,
- * is never taken from storage.
+ * never half restored. The records inside an accepted slice are read as the screens draw them.
+ * Keys outside the persisted slices are dropped: the navigation state, say, is never taken from
+ * storage.
  */
 export function acceptStoredState(
   stored: PersistedState | undefined,
@@ -33,8 +34,9 @@ export function acceptStoredState(
   for (const key of PERSISTED_SLICES) {
     if (!(key in stored)) continue;
     const value = (stored as Record<string, unknown>)[key];
-    if (!STORED_SLICE_CHECKS[key](value)) return undefined;
-    accepted[key] = value;
+    const slice = STORED_SLICES[key];
+    if (!slice.check(value)) return undefined;
+    accepted[key] = slice.read ? slice.read(value) : value;
   }
   return accepted as PersistedState;
 }

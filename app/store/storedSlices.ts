@@ -1,6 +1,6 @@
 // What a stored slice must look like to be restored: the shape its reducer and selectors read, at
-// the depth they read it. The records inside are held to the server readers' form, so a record
-// stored before its answer was read at the door cannot come back.
+// the depth they read it. The records inside are then read as the server readers read an answer,
+// so a record stored before its answer was read at the door cannot take a screen down.
 import {
   isKey,
   readBonusSystem,
@@ -15,6 +15,14 @@ import {
 import { isRecord } from '#/core/api/errors';
 
 type Check = (value: unknown) => boolean;
+type Rec = Record<string, any>;
+
+export interface StoredSlice {
+  /** the shape the reducer and the selectors read */
+  check: Check;
+  /** the records inside, read as the screens draw them; only called on a slice that passed */
+  read?: (value: any) => unknown;
+}
 
 const text: Check = value => typeof value === 'string';
 const orNull =
@@ -39,53 +47,86 @@ const tableOf =
   value =>
     isRecord(value) && Object.values(value).every(check);
 
-/** A record its reader hands back unchanged. */
-const readForm =
-  (read: RecordReader): Check =>
-  value => {
-    const readBack = read(value);
-    return readBack !== undefined && JSON.stringify(readBack) === JSON.stringify(value);
-  };
+/** A table whose records are read by `read`; a record it leaves out leaves the table. */
+function readTable(table: Rec, read: (record: unknown) => Rec | undefined | null): Rec {
+  const out: Rec = {};
+  for (const [key, record] of Object.entries(table)) {
+    const readBack = read(record);
+    if (readBack !== undefined) out[key] = readBack;
+  }
+  return out;
+}
 
-const storedDevice: Check = value =>
-  isRecord(value) &&
-  listOf(isKey)(value.services) &&
-  readForm(readDevice)({ ...value, services: [] });
+/** A stored device holds the ids of its services, not the services themselves. */
+const readStoredDevice = (device: unknown): Rec | undefined => {
+  if (!isRecord(device)) return undefined;
+  const readBack = readDevice({ ...device, services: [] });
+  return readBack && { ...readBack, services: device.services };
+};
 
-const city: Check = value => readForm(readCity)(value) && text((value as { name?: unknown }).name);
+// Home draws the city's name, so a city is a city only with one
+const city: Check = value => isRecord(value) && isKey(value.id) && 'name' in value;
+const records = listOf(isRecord);
+const readRecords = (read: RecordReader) => (list: unknown[]) =>
+  list.map(read).filter(item => item !== undefined);
 
-const switchList = listOf(isRecord);
-
-export const STORED_SLICE_CHECKS: Record<string, Check> = {
-  session: fields({
-    isAuthorized: flag,
-    accessToken: orNull(text),
-    phone: orNull(text),
-    activeDeviceMac: orNull(text),
-  }),
-  auth: fields({
-    stage: value => value === 'init' || value === 'approve',
-    phone: orNull(text),
-    nextResendDate: orNull(number),
-    agree: orNull(flag),
-  }),
-  devices: fields({ result: listOf(text), entities: tableOf(storedDevice) }),
-  services: fields({
-    entities: tableOf(readForm(readService)),
-    devicesToReplace: tableOf(isRecord),
-  }),
-  recommendation: tableOf(readForm(readRecommendation)),
-  warnings: fields({ result: listOf(text), entities: tableOf(orNull(readForm(readWarning))) }),
-  profile: value =>
-    fields({
+export const STORED_SLICES: Record<string, StoredSlice> = {
+  session: {
+    check: fields({
+      isAuthorized: flag,
+      accessToken: orNull(text),
+      phone: orNull(text),
+      activeDeviceMac: orNull(text),
+    }),
+  },
+  auth: {
+    check: fields({
+      stage: value => value === 'init' || value === 'approve',
+      phone: orNull(text),
+      nextResendDate: orNull(number),
+      agree: orNull(flag),
+    }),
+  },
+  devices: {
+    check: fields({
+      result: listOf(text),
+      entities: tableOf(value => isRecord(value) && listOf(isKey)(value.services)),
+    }),
+    read: devices => ({ ...devices, entities: readTable(devices.entities, readStoredDevice) }),
+  },
+  services: {
+    check: fields({ entities: tableOf(isRecord), devicesToReplace: tableOf(isRecord) }),
+    read: services => ({ ...services, entities: readTable(services.entities, readService) }),
+  },
+  recommendation: {
+    check: tableOf(isRecord),
+    read: table => readTable(table, readRecommendation),
+  },
+  warnings: {
+    check: fields({ result: listOf(text), entities: tableOf(orNull(isRecord)) }),
+    read: warnings => ({
+      ...warnings,
+      entities: readTable(warnings.entities, record =>
+        record === null ? null : readWarning(record),
+      ),
+    }),
+  },
+  profile: {
+    check: fields({
       city,
-      email: orNull(text),
-      special: flag,
-      subscriptionsSms: switchList,
-      subscriptionsPush: switchList,
-      segmentConnections: switchList,
+      subscriptionsSms: records,
+      subscriptionsPush: records,
+      segmentConnections: records,
       hotSpotConnection: isRecord,
-    })(value) && readForm(readProfile)(value),
-  discount: fields({ formatted: orNull(text), discount: orNull(isRecord), city: orNull(city) }),
-  bonusCards: listOf(readForm(readBonusSystem)),
+    }),
+    read: profile => {
+      const readBack = readProfile(profile)!;
+      return { ...readBack, city: readCity(profile.city) };
+    },
+  },
+  discount: {
+    check: fields({ formatted: orNull(text), discount: orNull(isRecord), city: orNull(city) }),
+    read: discount => ({ ...discount, city: discount.city && readCity(discount.city) }),
+  },
+  bonusCards: { check: records, read: readRecords(readBonusSystem) },
 };
