@@ -41,9 +41,9 @@ const optionalRecord =
     value === null || value === undefined ? value : read(value);
 
 /**
- * A reader from a field table. `key` names the field without which the record is left out. Lists
- * are always written (an absent list is []); other fields only when present, so that an absent
- * text stays absent.
+ * A reader from a field table. `key` names the field without which the record is left out. The
+ * fields of `lists` are always written (an absent list is []); the others only when present, so
+ * that an absent text stays absent.
  */
 function recordReader(
   fields: Record<string, FieldReader>,
@@ -126,7 +126,8 @@ export const readBonusSystem = recordReader(
   'id',
 );
 
-const readAutopaymentOffer = recordReader(texts('title', 'description'));
+/** A record drawn by its title and description: an autopayment offer, a discount. */
+export const readTitled = recordReader(texts('title', 'description'));
 
 export const readService = recordReader(
   {
@@ -147,7 +148,7 @@ export const readService = recordReader(
     ),
     status: optionalRecord(readServiceStatus),
     nextProduct: optionalRecord(readNextProduct),
-    autopaymentOffer: optionalRecord(readAutopaymentOffer),
+    autopaymentOffer: optionalRecord(readTitled),
     bonusSystems: listOf(readBonusSystem),
   },
   'id',
@@ -205,6 +206,3 @@ export const readServerScreen = recordReader({
   ...texts('message', 'imagePath', 'title', 'description'),
   buttons: listOf(readScreenButton),
 });
-
-/** The discount offered for keeping automatic renewal on. */
-export { readAutopaymentOffer };

@@ -30,6 +30,11 @@ describe('route params from outside', () => {
     ],
     ['products that are no list are none', { products: 'x' }, { products: [] }],
     ['a city without its id is left out', { city: { name: 'x' } }, undefined],
+    [
+      "a discount's title that is a record is an empty text",
+      { discount: { title: {}, description: 'd' } },
+      { discount: { title: '', description: 'd' } },
+    ],
     ['params that are no record are none', ['title'], undefined],
     ['null is none', null, undefined],
   ])('%s', (_name, params, expected) => {

@@ -1,7 +1,6 @@
 // Route params from outside the client (server actions and screens, push messages, notices,
 // links) are read here, in one place, before any screen draws them.
 import {
-  readAutopaymentOffer,
   readCity,
   readList,
   readProduct,
@@ -9,6 +8,7 @@ import {
   readService,
   readTariff,
   readText,
+  readTitled,
   isKey,
 } from '#/core/api/records';
 import { isRecord } from '#/core/api/errors';
@@ -48,8 +48,8 @@ const PARAM_TYPES: Record<string, Reader> = {
   service: readService,
   products: list(readProduct),
   tariffs: list(readTariff),
-  autopayment: readAutopaymentOffer,
-  discount: value => (isRecord(value) ? value : undefined),
+  autopayment: readTitled,
+  discount: readTitled,
   screen: readServerScreen,
 };
 
