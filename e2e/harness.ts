@@ -128,8 +128,11 @@ export interface Opened {
 }
 
 /** A phone-sized page of its own (nothing stored from another test), its errors collected. */
-export async function openPage(browser: Browser): Promise<Opened> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 740 } });
+export async function openPage(
+  browser: Browser,
+  viewport: { width: number; height: number } = { width: 375, height: 740 },
+): Promise<Opened> {
+  const page = await browser.newPage({ viewport });
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(error.message));
   page.on('console', message => {

@@ -59,3 +59,44 @@ test('a promo link: the code, a device it can go on, the activation, the device 
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test('a gift bought by card: its link opens the code, and the code activates on a device', async () => {
+  const { page, errors } = await openPage(world.browser);
+  await page.goto(autoSignInUrl(world.sandbox));
+  await byTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    () => /isAuthorized\\?":true/.test(window.localStorage.getItem('persist:root') ?? ''),
+    undefined,
+    { timeout: 10000 },
+  );
+  await byTestId(page, 'tile-gifts').getByText('Подарки', { exact: true }).click({ force: true });
+  await page.getByText('ДЛЯ ДРУЗЕЙ', { exact: true }).first().click({ timeout: 10000 });
+  await byTestId(page, 'catalog-gift')
+    .locator('[data-testid^="product-"]')
+    .first()
+    .click({ timeout: 10000 });
+  await page.locator('[data-testid^="tariff-"]').first().click({ timeout: 10000 });
+  const card = page.frameLocator('[data-testid="card-page"] iframe');
+  await card.locator('#pan').waitFor({ timeout: 15000 });
+  await card.locator('#pan').fill('4111 1111 1111 1111');
+  await card.locator('#exp').fill('12/30');
+  await card.locator('#cvc').fill('123');
+  await card.locator('#pay').click();
+  const linkText = await byTestId(page, 'gift-link').innerText({ timeout: 15000 });
+  const link = /(https?:\/\/\S+\/promo\/\S+)/.exec(linkText)?.[1];
+  assert.ok(link, `no link in ${linkText}`);
+
+  await page.goto(launchedBy(world.sandbox, link));
+  await byTestId(page, 'promo-code-content').waitFor({ timeout: 15000 });
+  await byTestId(page, 'route-PromoCode').getByRole('button', { name: 'АКТИВИРОВАТЬ' }).click();
+  await byTestId(page, 'promo-code-devices').waitFor();
+  const accepted = await firstAcceptedMac(page, world.sandbox, 'canActivatePromoCode');
+  assert.ok(accepted, 'every device refused the bought code');
+  await page.waitForTimeout(300);
+  await byTestId(page, `check-card-${accepted}`).click();
+  const dialog = byTestId(page, 'dialog-host');
+  await dialog.getByText('Активировать', { exact: true }).click();
+  await dialog.getByText('Промокод успешно активирован').waitFor({ timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await page.close();
+});

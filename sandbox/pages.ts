@@ -83,17 +83,44 @@ const DOCUMENTS: Record<string, { title: string; paragraphs: string[] }> = {
 
 const PALETTE = ['#e2231a', '#2f3542', '#1e90ff', '#2ed573', '#ffa502', '#8e44ad', '#16a085'];
 
+// The client draws its pictures "cover": one of another aspect than its box loses its edges, so
+// each kind comes at the aspect of the box that draws it.
+const PICTURE_SIZES: { kind: RegExp; width: number; height: number }[] = [
+  // icons: product and promo code icons, the device card, the offer on a payment result
+  { kind: /^icon-/, width: 240, height: 240 },
+  // special offers in the list of gifts for you
+  { kind: /^offer-/, width: 640, height: 200 },
+  { kind: /^welcome$/, width: 352, height: 476 },
+];
+// Everything else is a service picture: the upper half of a Home card or a device's service
+// card, and the service screen's banner, a little wider, which takes some of its top and bottom.
+// The client lays its texts over the lower half, so the label sits in the upper half, clear of
+// what the banner takes.
+const SERVICE_PICTURE = { width: 620, height: 200 };
+
+export function pictureSize(name: string): { width: number; height: number } {
+  const size = PICTURE_SIZES.find(entry => entry.kind.test(name)) ?? SERVICE_PICTURE;
+  return { width: size.width, height: size.height };
+}
+
 function picture(name: string): string {
   let hash = 0;
   for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
   const a = PALETTE[hash % PALETTE.length];
   const b = PALETTE[(hash >>> 3) % PALETTE.length];
-  const label = escapeHtml(name.replace(/^icon-/, '').toUpperCase());
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="620" height="400" viewBox="0 0 620 400">
+  const text = name.replace(/^icon-/, '').toUpperCase();
+  const label = escapeHtml(text);
+  const { width: w, height: h } = pictureSize(name);
+  // as large as fits: bold capitals are about two thirds of the font size wide
+  const font = Math.floor(Math.min(0.2 * h, (0.8 * w) / (0.68 * Math.max(text.length, 4))));
+  const wide = w > 2 * h;
+  const x = wide ? Math.round(0.065 * w) : Math.round(w / 2);
+  const y = wide ? Math.round(0.42 * h) : Math.round(h / 2 + 0.35 * font);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
-<rect width="620" height="400" fill="url(#g)"/>
-<circle cx="500" cy="90" r="120" fill="#fff" fill-opacity="0.12"/>
-<text x="40" y="120" font-family="Arial" font-size="44" font-weight="bold" fill="#fff" fill-opacity="0.85">${label}</text>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="${Math.round(0.8 * w)}" cy="${Math.round(0.22 * h)}" r="${Math.round(0.3 * Math.min(w, 2 * h))}" fill="#fff" fill-opacity="0.12"/>
+<text x="${x}" y="${y}" text-anchor="${wide ? 'start' : 'middle'}" font-family="Arial" font-size="${font}" font-weight="bold" fill="#fff" fill-opacity="0.85">${label}</text>
 </svg>`;
 }
 

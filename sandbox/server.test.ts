@@ -198,6 +198,55 @@ describe('the world keeps changes while it runs', () => {
   });
 });
 
+describe('pictures come at the aspect of the boxes that draw them "cover"', () => {
+  const sizeOf = async (address: string) => {
+    const svg = (await sandbox.app.inject({ url: new URL(address).pathname })).body;
+    const [, width, height] = /<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+    return Number(width) / Number(height);
+  };
+  const data = async (operation: string, params: Record<string, string> = {}) => {
+    const token = await signIn(sandbox.app, KNOWN);
+    return (await call(sandbox.app, operation, params, token)).body.data as any;
+  };
+  const services = async () => (await data('getDevices')).flatMap((d: any) => d.services);
+  const products = async () =>
+    (await data('getCatalog', { id: 'subscription', city: 'msk' })).products.concat(
+      (await data('getCatalog', { id: 'gift', city: 'msk' })).products,
+    );
+
+  test.each<[string, () => Promise<string[]>, number]>([
+    // half of a card of aspect 1.55
+    ['service pictures', async () => (await services()).map((s: any) => s.imgPath), 3.1],
+    ['product pictures', async () => (await products()).map((p: any) => p.imgPath), 3.1],
+    [
+      'the recommended tariff',
+      async () => [(await data('getRecommendation', { mac: 'A4-5E-60-C1-22-9F' })).imgPath],
+      3.1,
+    ],
+    [
+      'special offers',
+      async () => (await data('getSpecialOffers', { city: 'msk' })).map((o: any) => o.imgPath),
+      3.2,
+    ],
+    ['service icons', async () => (await services()).map((s: any) => s.imgSmallPath), 1],
+    ['product icons', async () => (await products()).map((p: any) => p.iconPath), 1],
+  ])('%s', async (_name, addresses, aspect) => {
+    const found = await addresses();
+    expect(found.length).toBeGreaterThan(0);
+    for (const address of found)
+      expect([address, await sizeOf(address)]).toEqual([address, aspect]);
+  });
+
+  test('the label of a service picture clears what the banner cuts and the texts over its lower half', async () => {
+    const svg = (await sandbox.app.inject({ url: '/img/premium.svg' })).body;
+    const [, y, font] = /<text[^>]* y="(\d+)"[^>]* font-size="(\d+)"/.exec(svg) ?? [];
+    // the service screen's banner (3.6 wide) keeps the middle 3.1 / 3.6 of the height
+    const kept = (200 * 3.1) / 3.6;
+    expect(Number(y) - Number(font)).toBeGreaterThan((200 - kept) / 2);
+    expect(Number(y)).toBeLessThan(100);
+  });
+});
+
 describe('control surface', () => {
   const override = (body: unknown) =>
     sandbox.app.inject({ method: 'POST', url: '/__sandbox/override', payload: body as object });

@@ -235,6 +235,38 @@ describe('card payment page', () => {
     expect((await devices()).find(d => d.mac === IPAD)!.services).toHaveLength(1);
   });
 
+  test("a bought gift link activates the service it gives on a friend's device, once", async () => {
+    const init = await op('initPayment', {
+      id: 'gift_premium_week',
+      mac: IPHONE,
+      paymentType: 'card',
+    });
+    const { id } = init.data as { id: string };
+    expect(await submit(id, '4242424242424242')).toEqual({ ok: true });
+    await op('getPaymentStatus', { id });
+    const paid = (await op('getPaymentStatus', { id })).data as { gift: { link: string } };
+    const [, service, code] = /\/promo\/([^/]+)\/([^/?#]+)$/.exec(paid.gift.link)!;
+    expect(service).toBe('premium');
+
+    const promo = await op('getPromoCode', { service, code });
+    expect(promo.data).toEqual(
+      expect.objectContaining({
+        serviceId: 'premium',
+        serviceDescription: 'Премиум на 7 дней в подарок',
+      }),
+    );
+    const serviceId = (promo.data as { serviceId: string }).serviceId;
+    // the phone already has the service; the tablet has none
+    expect((await op('canActivatePromoCode', { mac: IPHONE, serviceId, code })).code).toBe(6);
+    expect((await op('canActivatePromoCode', { mac: IPAD, serviceId, code })).code).toBe(0);
+    expect((await op('activatePromoCode', { mac: IPAD, serviceId, code })).code).toBe(0);
+    const tablet = (await devices()).find(d => d.mac === IPAD)!;
+    expect(tablet.services).toEqual([
+      expect.objectContaining({ status: expect.objectContaining({ id: 'active' }) }),
+    ]);
+    expect((await op('getPromoCode', { service, code })).code).toBe(6);
+  });
+
   test("another account's payment is not found", async () => {
     const { id } = await start();
     const other = await signIn(sandbox.app, '79167654321');

@@ -99,8 +99,8 @@ export interface World {
   pendingCodes: Map<string, { mac: string | null }>;
   payments: Map<string, Payment>;
   usedPromoCodes: Set<string>;
-  /** Gift links minted by gift purchases: code → tariff id. */
-  giftCodes: Map<string, string>;
+  /** Gift links minted by gift purchases: code → the service and tariff the link activates. */
+  giftCodes: Map<string, { service: string; tariffId: string }>;
   seq: number;
 }
 

@@ -80,7 +80,6 @@ const PAYMENT_SOURCES: Record<string, string> = {
   googlepay: 'Google Pay',
 };
 
-/** Gift links minted by gift purchases: code → tariff. */
 const GIFT_PREFIX = 'GIFT-';
 
 export function completePayment(world: World, payment: Payment): void {
@@ -107,9 +106,12 @@ export function completePayment(world: World, payment: Payment): void {
     const code = `${GIFT_PREFIX}${randomSecret(3)
       .toUpperCase()
       .replace(/[^A-Z0-9]/g, 'X')}`;
-    world.giftCodes.set(code, t.id);
+    // The link activates the service the gift gives, not the gift product itself.
+    const given = findTariff(t.gives ?? '');
+    if (!given) throw new Error(`gift tariff ${t.id} names no tariff it gives`);
+    world.giftCodes.set(code, { service: given.product.id, tariffId: given.tariff.id });
     gift = {
-      link: `{{BASE}}/promo/premium/${code}`,
+      link: `{{BASE}}/promo/${given.product.id}/${code}`,
       description: 'Дарю тебе интернет без рекламы в транспорте! Активируй подарок по ссылке:',
     };
     statusDescription = 'Подарок оплачен. Отправьте ссылку другу, чтобы он активировал услугу';
@@ -122,7 +124,7 @@ export function completePayment(world: World, payment: Payment): void {
     if (product.id === 'premium' && offer) {
       specialOffer = {
         id: offer.id,
-        imgPath: offer.imgPath,
+        imgPath: offer.iconPath ?? offer.imgPath,
         title: offer.title,
         description: offer.description,
         button: offer.button,
@@ -187,13 +189,13 @@ function paymentStatus(payment: Payment) {
 function findPromo(world: World, service: string, code: string) {
   const fixed = PROMO_CODES.find(p => p.service === service && p.code === code);
   if (fixed) return { ...fixed };
-  const giftTariff = service === 'premium' ? world.giftCodes.get(code) : undefined;
-  if (!giftTariff) return null;
-  const found = findTariff(giftTariff)!;
+  const bought = world.giftCodes.get(code);
+  if (!bought || bought.service !== service) return null;
+  const found = findTariff(bought.tariffId)!;
   return {
     service,
     code,
-    tariffId: giftTariff,
+    tariffId: bought.tariffId,
     serviceDescription: `${found.product.serviceName} на ${found.tariff.period} в подарок`,
     productDescription: 'Интернет без рекламы в метро, МЦК и наземном транспорте',
     expired: false,

@@ -271,15 +271,29 @@ describe('sendFeedback', () => {
 });
 
 describe('feedback picture in the browser', () => {
-  it('reads the picked photo and sends it as an image/jpeg file', async () => {
-    const { appendImage } = jest.requireActual('./feedbackImage.web');
-    const form = new FormData();
-    await appendImage(form, 'data:image/png;base64,iVBORw0KGgo=');
-    const file = form.get('image') as File;
-    expect(file.name).toBe('feedback.jpg');
-    expect(file.type).toBe('image/jpeg');
-    expect(file.size).toBe(8);
-  });
+  const dataUri = (claimed: string, bytes: number[]) =>
+    `data:${claimed};base64,${Buffer.from(bytes).toString('base64')}`;
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
+  const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46];
+  const WEBP = [0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4, 0x57, 0x45, 0x42, 0x50];
+
+  it.each([
+    ['JPEG bytes', dataUri('image/jpeg', JPEG), 'image/jpeg', 'feedback.jpg'],
+    ['PNG bytes behind a JPEG address', dataUri('image/jpeg', PNG), 'image/png', 'feedback.png'],
+    ['JPEG bytes behind a PNG address', dataUri('image/png', JPEG), 'image/jpeg', 'feedback.jpg'],
+    ['WebP bytes', dataUri('image/png', WEBP), 'image/webp', 'feedback.webp'],
+    ['bytes of no known kind', dataUri('image/bmp', [0x42, 0x4d, 1]), 'image/bmp', 'feedback'],
+  ])(
+    'reads the picked photo and declares the part by its bytes: %s',
+    async (_name, uri, type, name) => {
+      const { appendImage } = jest.requireActual('./feedbackImage.web');
+      const form = new FormData();
+      await appendImage(form, uri);
+      const file = form.get('image') as File;
+      expect([file.type, file.name]).toEqual([type, name]);
+      expect(file.size).toBe(Buffer.from(uri.split(',')[1], 'base64').length);
+    },
+  );
 
   it('a photo that cannot be read fails with UnknownError', async () => {
     const { appendImage } = jest.requireActual('./feedbackImage.web');

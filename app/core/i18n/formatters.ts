@@ -113,7 +113,8 @@ export function getPossessiveMonthName(value: DateValue): string {
 export function formatDateWord(value: DateValue): string {
   const date = toDate(value);
   if (!date) return '';
-  return `${date.getDate()} ${getPossessiveMonthName(date)} ${date.getFullYear()} ${t('year_short')}`;
+  // A no-break space keeps «г.» on the line of its year in a narrow column.
+  return `${date.getDate()} ${getPossessiveMonthName(date)} ${date.getFullYear()}\u00a0${t('year_short')}`;
 }
 
 const SIZE_UNIT_KEYS = ['b', 'kb', 'mb', 'gb', 'tb'] as const;

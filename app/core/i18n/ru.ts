@@ -172,6 +172,9 @@ export const ru = {
   by_card: 'Картой',
   by_mobile_device: 'Со счета мобильного',
   other_payment_types: 'Другие способы оплаты',
+  payment_is_still_being_checked:
+    'Платёж ещё проверяется. Как только он пройдёт, услуга появится в списке устройств',
+  to_home_screen: 'На главную',
   phone_number: 'Номер телефона',
   amount: 'сумма',
   gift_to_a_friend: 'Подарок другу',

@@ -9,7 +9,7 @@ import { isForeground, waitForegroundState } from '#/core/services/waitForegroun
 import { APP, AUTH } from '#/core/state/actions';
 import { getAccessToken, getUserPhone, isUserAuthorized } from '#/core/state/selectors';
 import { hasPermissions } from './push';
-import { watchLeading } from './watch';
+import { watchLeadingInSession } from './watch';
 import type { WatcherList } from './watch';
 
 // Every failure in here is swallowed: a value is stored only after the server accepted it, so a
@@ -120,7 +120,10 @@ export function* setPushSettings() {
 }
 
 export const deviceDataSagas: WatcherList = [
-  watchLeading(APP.LOADED, collectData),
-  watchLeading(AUTH.AUTH_FULLY_COMPLETE, collectData),
-  watchLeading([APP.APP_STATE_CHANGED, AUTH.AUTH_FULLY_COMPLETE, APP.LOADED], setPushSettings),
+  watchLeadingInSession(APP.LOADED, collectData),
+  watchLeadingInSession(AUTH.AUTH_FULLY_COMPLETE, collectData),
+  watchLeadingInSession(
+    [APP.APP_STATE_CHANGED, AUTH.AUTH_FULLY_COMPLETE, APP.LOADED],
+    setPushSettings,
+  ),
 ];

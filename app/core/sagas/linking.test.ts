@@ -48,6 +48,11 @@ describe('promo links', () => {
   it.each([
     ['no code', 'https://x.example/promo/metro/'],
     ['no promo part', 'https://x.example/offers/metro/CODE'],
+    ['"promo/" deeper in another site\'s path', 'https://x.example/blog/promo/metro/CODE'],
+    ['"promo/" inside a query', 'https://x.example/?next=promo/metro/CODE'],
+    ['"promo/" inside a fragment', 'https://x.example/#promo/metro/CODE'],
+    ['the own scheme with "promo" deeper', 'userdeck://open/promo/metro/CODE'],
+    ['no scheme', 'promo/metro/CODE'],
   ])('%s does nothing', async (_name, url) => {
     const h = startSagas([linkingSagas], { state: loadedSignedIn });
     h.dispatch(processUrlEvent({ url }));

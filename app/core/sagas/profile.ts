@@ -11,7 +11,7 @@ import { waitForegroundState } from '#/core/services/waitForegroundState';
 import { APP, AUTH, PROFILE } from '#/core/state/actions';
 import type { Action, RequestFamily } from '#/core/state/actions';
 import { getAccessToken, isUserAuthorized } from '#/core/state/selectors';
-import { watchEvery, watchLeading } from './watch';
+import { watchEveryInSession, watchLeadingInSession } from './watch';
 import type { WatcherList } from './watch';
 
 interface RequestMeta {
@@ -292,15 +292,15 @@ export function* setHotSpotConnectionSaga({
 }
 
 export const profileSagas: WatcherList = [
-  watchLeading([PROFILE.GET.REQUEST, APP.LOADED], getProfileSaga),
-  watchLeading(PROFILE.SET_CITY.REQUEST, setCitySaga),
-  watchLeading(PROFILE.SET_EMAIL.REQUEST, setEmailSaga),
-  watchEvery(PROFILE.SET_SMS_SUBSCRIPTION.REQUEST, setSMSSubscriptionSaga),
-  watchEvery(
+  watchLeadingInSession([PROFILE.GET.REQUEST, APP.LOADED], getProfileSaga),
+  watchLeadingInSession(PROFILE.SET_CITY.REQUEST, setCitySaga),
+  watchLeadingInSession(PROFILE.SET_EMAIL.REQUEST, setEmailSaga),
+  watchEveryInSession(PROFILE.SET_SMS_SUBSCRIPTION.REQUEST, setSMSSubscriptionSaga),
+  watchEveryInSession(
     [PROFILE.GET_HOTSPOT_CONNECTION.REQUEST, AUTH.AUTH_FULLY_COMPLETE, APP.LOADED],
     getHotSpotConnectionSaga,
   ),
-  watchEvery(PROFILE.SET_HOTSPOT_CONNECTION.REQUEST, setHotSpotConnectionSaga),
-  watchEvery(PROFILE.SET_PUSH_SUBSCRIPTION.REQUEST, setPUSHSubscriptionSaga),
-  watchEvery(PROFILE.SET_SEGMENT_CONNECTION.REQUEST, setSegmentConnectionSaga),
+  watchEveryInSession(PROFILE.SET_HOTSPOT_CONNECTION.REQUEST, setHotSpotConnectionSaga),
+  watchEveryInSession(PROFILE.SET_PUSH_SUBSCRIPTION.REQUEST, setPUSHSubscriptionSaga),
+  watchEveryInSession(PROFILE.SET_SEGMENT_CONNECTION.REQUEST, setSegmentConnectionSaga),
 ];

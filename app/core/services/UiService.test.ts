@@ -145,6 +145,7 @@ describe('openLink', () => {
     'mailto:help@opal.example',
     'itms-apps://itunes.apple.com/app/id1',
     'market://details?id=x',
+    'userdeck://promo/metro/SPRING',
   ])('opens %s whatever the platform answers', async url => {
     linkingFake.setCanOpen(() => false);
     await UiService.openLink(url);
@@ -156,6 +157,7 @@ describe('openLink', () => {
     'data:text/html,<b>x</b>',
     'file:///etc/passwd',
     'ftp://x',
+    'userdeckx://promo/metro/SPRING',
     'nothing',
   ])('drops %s quietly', async url => {
     await expect(UiService.openLink(url)).resolves.toBeUndefined();

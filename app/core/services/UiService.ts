@@ -1,7 +1,7 @@
 import { isIOS } from '#/platform/device';
 import { showActionSheet, showAlert, showPrompt, showRadioPicker } from '#/platform/dialogs';
 import type { AlertOptions, PromptOptions } from '#/platform/dialogs';
-import { canOpenURL, openURL } from '#/platform/linking';
+import { APP_SCHEME, canOpenURL, openURL } from '#/platform/linking';
 import { share } from '#/platform/share';
 import { t } from '#/core/i18n';
 
@@ -29,8 +29,17 @@ export interface DropDownBanner {
 }
 
 // Links go to the system only for these schemes; anything else (javascript:, data:, file:, ...)
-// is dropped quietly.
-const OPENABLE_SCHEMES = new Set(['http', 'https', 'tel', 'mailto', 'itms-apps', 'market']);
+// is dropped quietly. A link of the client's own scheme comes back to the client's own link
+// handling (a promo link in a push message or a server action).
+const OPENABLE_SCHEMES = new Set([
+  'http',
+  'https',
+  'tel',
+  'mailto',
+  'itms-apps',
+  'market',
+  APP_SCHEME,
+]);
 
 export function isOpenableLink(url: unknown): url is string {
   if (typeof url !== 'string') return false;

@@ -43,6 +43,7 @@ const FLAGS: readonly [LoadingFlagKey, readonly RequestFamily[], boolean][] = [
   ['getSpecialOffers', [SPECIAL_OFFERS.GET], true],
   ['activateSpecialOffer', [SPECIAL_OFFERS.ACTIVATE], true],
   ['initPayment', [PAYMENT.INIT], true],
+  ['initWebPayment', [PAYMENT.INIT_WEB], true],
   ['applePayment', [PAYMENT.PERFORM_APPLE_PAY], true],
   ['googlePayment', [PAYMENT.PERFORM_GOOGLE_PAY], true],
   ['getHistory', [HISTORY.GET], true],
@@ -87,6 +88,7 @@ export type LoadingFlagKey =
   | 'getSpecialOffers'
   | 'activateSpecialOffer'
   | 'initPayment'
+  | 'initWebPayment'
   | 'applePayment'
   | 'googlePayment'
   | 'getHistory'

@@ -87,6 +87,26 @@ describe('profile', () => {
     expect([getCity(view(state)), getEmail(view(state))]).toEqual([spb, 'new@b.ru']);
   });
 
+  describe('a city change answered without a city record keeps the city', () => {
+    it.each([
+      ['null', null],
+      ['nothing', undefined],
+      ['a text', 'spb'],
+      ['a record without an id', { name: 'Питер' }],
+    ])('answered with %s', (_name, answer) => {
+      expect(
+        getCity(view(reduce([PROFILE.SET_CITY.SUCCESS(spb), PROFILE.SET_CITY.SUCCESS(answer)]))),
+      ).toEqual(spb);
+      expect(getCity(view(reduce([PROFILE.SET_CITY.SUCCESS(answer)])))).toEqual(defaultCity);
+    });
+
+    it('a stored profile that holds no city reads as the default city', () => {
+      const stored = { ...profileInitialState, city: null } as any;
+      expect(getCity(view(stored))).toEqual(defaultCity);
+      expect(getCity(view(reduce([PROFILE.SET_CITY.SUCCESS(null)], stored)))).toEqual(defaultCity);
+    });
+  });
+
   it.each([
     ['subscriptionsSms', PROFILE.SET_SMS_SUBSCRIPTION, 'advertising'],
     ['subscriptionsPush', PROFILE.SET_PUSH_SUBSCRIPTION, 'auth'],

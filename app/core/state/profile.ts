@@ -47,6 +47,14 @@ const setSwitch =
 const isRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A city record as the server sends one; anything else names no city. */
+const isCity = (value: unknown): value is City =>
+  isRecord(value) &&
+  ((typeof value.id === 'string' && value.id !== '') || typeof value.id === 'number');
+
+const cityOr = (value: unknown, fallback: unknown): City =>
+  isCity(value) ? value : isCity(fallback) ? fallback : defaultCity;
+
 /** Persisted. Only confirmed changes (SUCCESS) reach the profile. */
 export const profileReducer = createReducer<ProfileState>(profileInitialState, [
   [
@@ -54,10 +62,14 @@ export const profileReducer = createReducer<ProfileState>(profileInitialState, [
     (state, { payload }) => {
       // Fields are laid over the held profile: a field the record lacks keeps its value.
       const loaded = isRecord(payload) ? payload : {};
-      return { ...state, ...loaded, city: loaded.city ?? defaultCity };
+      return { ...state, ...loaded, city: cityOr(loaded.city, defaultCity) };
     },
   ],
-  [PROFILE.SET_CITY.SUCCESS, (state, { payload }) => ({ ...state, city: payload })],
+  // An answer without a city record keeps the city held.
+  [
+    PROFILE.SET_CITY.SUCCESS,
+    (state, { payload }) => ({ ...state, city: cityOr(payload, state.city) }),
+  ],
   [PROFILE.SET_EMAIL.SUCCESS, (state, { payload }) => ({ ...state, email: payload })],
   [PROFILE.SET_SMS_SUBSCRIPTION.SUCCESS, setSwitch('subscriptionsSms')],
   [PROFILE.SET_PUSH_SUBSCRIPTION.SUCCESS, setSwitch('subscriptionsPush')],
@@ -97,7 +109,8 @@ export const getCities = (): City[] => [
   { id: 'magadan', name: t('magadan') },
 ];
 
-export const getCity = (state: WithProfile): City => state.profile.city;
+/** A stored profile may hold no city record (an older client stored what the server sent). */
+export const getCity = (state: WithProfile): City => cityOr(state.profile.city, defaultCity);
 export const isSpecial = (state: WithProfile): boolean => state.profile.special;
 export const getEmail = (state: WithProfile): string | null => state.profile.email;
 export const getSMSSubscriptions = (state: WithProfile): SubscriptionItem[] =>

@@ -1,3 +1,4 @@
+import { normalizeDevices } from '#/core/api/schemas';
 import { APP, AUTH, DEVICE, DISCOUNT, SERVICE } from './actions';
 import type { Action } from './actions';
 import { appInitialState, appReducer } from './app';
@@ -187,6 +188,18 @@ describe('selectors of the device list', () => {
     };
     expect(getDevices(partial).map(d => d.mac)).toEqual(['aa', 'bb']);
     expect(getActiveDeviceServices(partial).map(s => s.id)).toEqual(['1']);
+  });
+
+  it('numeric service ids from the server work as text ids do', () => {
+    const answer = [
+      { mac: 'cc', name: 'c', services: [{ id: 7, mac: 'cc', name: 's 7', changeProducts: [] }] },
+    ];
+    const state = reduce([signedIn, DEVICE.GET_DEVICES.SUCCESS(normalizeDevices(answer))]);
+    expect(getActiveDeviceServices(state).map(s => s.id)).toEqual([7]);
+    expect(getDeviceServices(state, 'cc')).toHaveLength(1);
+    expect(getServiceById(7 as any, state)?.name).toBe('s 7');
+    expect(getServiceById('7', state)?.name).toBe('s 7');
+    expect(getServiceById(Number.NaN as any, state)).toBeUndefined();
   });
 
   describe('memoisation: the same inputs give the very same list', () => {

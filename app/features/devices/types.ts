@@ -36,4 +36,6 @@ export interface AutopaymentOffer {
 export interface RequestMeta {
   showError?: boolean;
   goBack?: boolean;
+  /** With `goBack`: the route to go back from, so that only it closes, and only while open. */
+  routeKey?: string;
 }

@@ -97,7 +97,8 @@ export interface PaymentStatus {
   [field: string]: any;
 }
 
-export type PaymentStage = 'init' | 'success' | 'error';
+/** "pending": the status was asked until the deadline and the payment had not ended. */
+export type PaymentStage = 'init' | 'success' | 'error' | 'pending';
 
 /** What the error stage shows: a failed init's record, the card page's message, or an Error. */
 export type PaymentFailure =

@@ -1,11 +1,11 @@
-import { call, put, race, spawn, take } from 'redux-saga/effects';
+import { call, put, spawn } from 'redux-saga/effects';
 import { UnknownError, apiClient } from '#/core/api';
 import { HOTSPOT_SSID } from '#/core/config';
 import { t } from '#/core/i18n';
 import { clearHotspotHelperParams } from '#/core/sagas/deviceData';
 import { getProfileSaga, getUserProfileAction } from '#/core/sagas/profile';
-import { watchLeading } from '#/core/sagas/watch';
-import type { WatcherList, Worker } from '#/core/sagas/watch';
+import { untilLogout, watchLeading } from '#/core/sagas/watch';
+import type { WatcherList } from '#/core/sagas/watch';
 import { UiService } from '#/core/services/UiService';
 import { Events, trackEventAction } from '#/core/services/analytics';
 import { HotSpotBridge } from '#/core/services/hotSpotBridge';
@@ -165,17 +165,10 @@ export function* logoutSaga() {
   yield put(navigate('Auth'));
 }
 
-/**
- * A sign-in still under way when the user is signed out ends there: its answer would otherwise
- * write into the slices that "LOGOUT" has just reset, or sign in again behind the user's back.
- */
-const endedByLogout = (worker: Worker): Worker =>
-  function* untilLogout(action) {
-    yield race({ done: call(worker, action), logout: take(AUTH.LOGOUT) });
-  };
-
+// A sign-in still under way when the user is signed out ends there: its answer would otherwise
+// write into the slices that "LOGOUT" has just reset, or sign in again behind the user's back.
 export const authSagas: WatcherList = [
-  watchLeading(AUTH.INIT.REQUEST, endedByLogout(authInitSaga)),
-  watchLeading(AUTH.APPROVE.REQUEST, endedByLogout(authApproveSaga)),
+  watchLeading(AUTH.INIT.REQUEST, untilLogout(authInitSaga)),
+  watchLeading(AUTH.APPROVE.REQUEST, untilLogout(authApproveSaga)),
   watchLeading(AUTH.LOGOUT, logoutSaga),
 ];

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import * as StatusBar from '#/platform/statusBar';
 import type { StatusBarStyle } from '#/platform/statusBar';
-import { nativeDriverAvailable } from './nativeDriver';
+import { nativeDriverAvailable } from '#/platform/animation';
 
 // A drop-down alert banner: it slides in from the top, shows one alert and closes by itself
 // after an interval or when tapped. A second alert while one is shown takes its place and

@@ -28,12 +28,22 @@ test.each([
 describe('image picker in the browser', () => {
   let browser: FakeBrowser;
   let input: any;
+  // what was painted on the canvas, in order
+  let painted: string[];
   beforeEach(() => {
     browser = installFakeBrowser();
+    painted = [];
+    const context = {
+      set fillStyle(colour: string) {
+        painted.push(`fill ${colour}`);
+      },
+      fillRect: (...box: number[]) => painted.push(`rect ${box.join(' ')}`),
+      drawImage: (_image: unknown, ...box: number[]) => painted.push(`photo ${box.join(' ')}`),
+    };
     browser.document.createElement = (tag: string) => {
       if (tag === 'canvas') {
         return {
-          getContext: () => ({ drawImage: jest.fn() }),
+          getContext: () => context,
           toBlob: (cb: (b: unknown) => void) => cb({ size: 12345 }),
         };
       }
@@ -81,6 +91,8 @@ describe('image picker in the browser', () => {
       height: 640,
       type: 'image/jpeg',
     });
+    // JPEG keeps no transparency: the canvas is white under the photo, not black
+    expect(painted).toEqual(['fill #ffffff', 'rect 0 0 853 640', 'photo 0 0 853 640']);
   });
 
   test('the camera asks for capture; a closed file chooser cancels; a non-image is an error', async () => {

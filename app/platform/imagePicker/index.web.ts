@@ -12,7 +12,8 @@ export {
 // The choice between camera and gallery is an action sheet of the dialog host with the caller's
 // texts; the photo comes from a file input (with `capture` for the camera, which phones honour).
 // It is scaled down on a canvas to fit the bounds and handed over as a JPEG blob: address,
-// name, size, width and height, never the image data. A browser asks for no permission here, so
+// name, size, width and height, never the image data. JPEG has no transparency: the canvas is
+// white first, so transparent areas stay white rather than turn black. A browser asks for no permission here, so
 // the permission dialog never shows.
 const CAMERA = 1;
 const GALLERY = 2;
@@ -47,6 +48,8 @@ async function scaled(file: File, options: ImagePickerOptions): Promise<ImagePic
   canvas.height = size.height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas');
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, size.width, size.height);
   context.drawImage(bitmap, 0, 0, size.width, size.height);
   bitmap.close?.();
   const blob = await new Promise<Blob | null>(resolve => canvas.toBlob(resolve, 'image/jpeg', 0.9));

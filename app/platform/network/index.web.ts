@@ -39,11 +39,14 @@ export async function fetchNetworkState(): Promise<NetworkState> {
 
 export function addNetworkStateListener(listener: (state: NetworkState) => void) {
   const onChange = () => listener(readNetworkState());
+  // A new listener hears the current state once, as on the phone, and then each change.
+  const first = setTimeout(onChange, 0);
   window.addEventListener('online', onChange);
   window.addEventListener('offline', onChange);
   const info = connection();
   info?.addEventListener('change', onChange);
   return () => {
+    clearTimeout(first);
     window.removeEventListener('online', onChange);
     window.removeEventListener('offline', onChange);
     info?.removeEventListener('change', onChange);

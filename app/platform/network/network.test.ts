@@ -21,17 +21,31 @@ describe('network state in the browser', () => {
     expect(await fetchNetworkState()).toEqual({ type: expectedType, isConnected: connected });
   });
 
-  test('reports going offline and online until unsubscribed', () => {
-    const listener = jest.fn();
-    const stop = addNetworkStateListener(listener);
-    browser.setOnline(false);
-    browser.setOnline(true);
-    stop();
-    browser.setOnline(false);
-    expect(listener.mock.calls).toEqual([
-      [{ type: 'none', isConnected: false }],
-      [{ type: 'wifi', isConnected: true }],
-    ]);
+  test('tells a new listener the current state once, then each change until unsubscribed', () => {
+    jest.useFakeTimers();
+    try {
+      const listener = jest.fn();
+      const stop = addNetworkStateListener(listener);
+      jest.runOnlyPendingTimers();
+      browser.setOnline(false);
+      browser.setOnline(true);
+      stop();
+      browser.setOnline(false);
+      jest.runOnlyPendingTimers();
+      expect(listener.mock.calls).toEqual([
+        [{ type: 'wifi', isConnected: true }],
+        [{ type: 'none', isConnected: false }],
+        [{ type: 'wifi', isConnected: true }],
+      ]);
+
+      // Unsubscribed before the first report: it never comes.
+      const late = jest.fn();
+      addNetworkStateListener(late)();
+      jest.runOnlyPendingTimers();
+      expect(late).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the simulated MAC address is a stable, locally administered address', async () => {

@@ -35,4 +35,5 @@ export type { ListCardAdditionProps, ListCardBodyProps, ListCardProps } from './
 export { ListRow, ListRowDivider, LoadingSwitch } from './rows';
 export type { ListRowProps, LoadingSwitchProps } from './rows';
 export { InputField, Shadow as InputFieldShadow, inputKeyboardType } from './InputField';
+export { noFocusRing } from './focusRing';
 export type { InputFieldHandle, InputFieldProps, InputFieldState } from './InputField';

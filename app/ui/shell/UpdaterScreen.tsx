@@ -28,7 +28,8 @@ export function UpdaterScreen({ navigation }: { navigation: NavigationProp<Updat
           {typeof message === 'string' && message ? message : t('update_available')}
         </AppText>
       </View>
-      <Button onPress={onUpdate}>{t('update').toUpperCase()}</Button>
+      {/* shown as the table holds it: not one of the captions drawn in capitals */}
+      <Button onPress={onUpdate}>{t('update')}</Button>
     </View>
   );
 }

@@ -23,17 +23,17 @@ describe('UpdaterScreen', () => {
     expect(screen.getByText(t('welcome'))).toBeTruthy();
   });
 
-  test('the button opens the address, and nothing without one', () => {
+  test('the button, reading its text as the table holds it, opens the address, and nothing without one', () => {
     const openLink = jest.spyOn(UiService, 'openLink').mockResolvedValue();
     const { unmount } = render(
       <UpdaterScreen navigation={navigationWith({ url: 'https://s/a' })} />,
     );
-    fireEvent.press(screen.getByText(t('update').toUpperCase()));
+    fireEvent.press(screen.getByText('Обновить'));
     expect(openLink).toHaveBeenCalledWith('https://s/a');
     unmount();
     openLink.mockClear();
     render(<UpdaterScreen navigation={navigationWith({})} />);
-    fireEvent.press(screen.getByText(t('update').toUpperCase()));
+    fireEvent.press(screen.getByText('Обновить'));
     expect(openLink).not.toHaveBeenCalled();
     openLink.mockRestore();
   });

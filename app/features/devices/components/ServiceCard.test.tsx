@@ -3,6 +3,14 @@ import { Animated, StyleSheet } from 'react-native';
 import { service } from '../testing/fixtures';
 import { ServiceCard, cardModeOf } from './ServiceCard';
 
+// The browser has no native animation driver; a phone has one.
+let mockNativeDriver = true;
+jest.mock('#/platform/animation', () => ({
+  get nativeDriverAvailable() {
+    return mockNativeDriver;
+  },
+}));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -28,19 +36,26 @@ describe('service card', () => {
     expect(cardModeOf(subject as any, tariff as any)).toBe(mode);
   });
 
-  it('a placeholder fades its content in over 600 ms once it becomes a real card', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    const view = render(<ServiceCard isStub onServicePress={noop} onTariffPress={noop} />);
-    expect(contentOpacity()).toBeNull();
-    view.rerender(
-      <ServiceCard isStub={false} tariff={TARIFF} onServicePress={noop} onTariffPress={noop} />,
-    );
-    expect(contentOpacity()).toBe(0);
-    expect(timing.mock.calls.map(([, config]) => config)).toEqual([
-      expect.objectContaining({ toValue: 1, duration: 600, useNativeDriver: true }),
-    ]);
-    timing.mockRestore();
-  });
+  it.each([
+    ['on a phone, on the native driver', true],
+    ['in the browser, in the page', false],
+  ])(
+    'a placeholder fades its content in over 600 ms once it becomes a real card: %s',
+    (_name, native) => {
+      mockNativeDriver = native;
+      const timing = jest.spyOn(Animated, 'timing');
+      const view = render(<ServiceCard isStub onServicePress={noop} onTariffPress={noop} />);
+      expect(contentOpacity()).toBeNull();
+      view.rerender(
+        <ServiceCard isStub={false} tariff={TARIFF} onServicePress={noop} onTariffPress={noop} />,
+      );
+      expect(contentOpacity()).toBe(0);
+      expect(timing.mock.calls.map(([, config]) => config)).toEqual([
+        expect.objectContaining({ toValue: 1, duration: 600, useNativeDriver: native }),
+      ]);
+      timing.mockRestore();
+    },
+  );
 
   it('a card real from the start is fully shown at once and never fades', () => {
     const timing = jest.spyOn(Animated, 'timing');

@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Dimensions, Image, StyleSheet, View } from
 import { t } from '#/core/i18n';
 import type { ServiceEntity } from '#/core/state/types';
 import { Images } from '#/assets/images';
+import { nativeDriverAvailable } from '#/platform/animation';
 import { AppText, Badge, CacheBustImage, DelayedTouchable } from '#/ui/components';
 import { Colors, sceneSize } from '#/ui/theme';
 import type { TariffRecommendation } from '../types';
@@ -43,7 +44,11 @@ function ServiceCardView({
   useEffect(() => {
     // A placeholder that turns into a real card fades its content in.
     if (wasStub.current && !isStub) {
-      Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: true }).start();
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: 600,
+        useNativeDriver: nativeDriverAvailable,
+      }).start();
     }
     wasStub.current = isStub;
   }, [isStub, opacity]);

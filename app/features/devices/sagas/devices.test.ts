@@ -97,6 +97,7 @@ describe('device list load', () => {
 
   it.each([
     ['no devices on the account, with a banner', new ApiError({ code: 20, message: 'Нет' }), true],
+    ['no devices on the account, unasked', new ApiError({ code: 20, message: 'Нет' }), false],
     ['another server refusal, quietly', new ApiError({ code: 5, message: 'Нет' }), false],
     ['no network, with a banner', new NetworkError(), true],
   ])('fails: %s', async (_name, error, showError) => {
@@ -112,7 +113,8 @@ describe('device list load', () => {
         types.indexOf(DEVICE.GET_DEVICES.ERROR.type),
       );
     }
-    expect(banner.mock.calls).toEqual(showError ? [[error.message]] : []);
+    // A sign-out always says why: the server's message, once.
+    expect(banner.mock.calls).toEqual(showError || signsOut ? [[error.message]] : []);
     expect(h.of(DEVICE.GET_DEVICES.ERROR)[0]).toMatchObject({ payload: error });
     expect(h.of(DEVICE.GET_DEVICES.ERROR)[0].meta).toBeUndefined();
     // The error survives the sign-out's reset of the errors slice.
@@ -289,5 +291,76 @@ describe('app loaded', () => {
     h.dispatch(APP.LOADED());
     await flush();
     expect(api.getDevices).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a load that outlives its session', () => {
+  const OTHER = deviceList([device('cc-01', ['s3'])], [service('s3', 'cc-01')]);
+
+  it('sign-out and a new sign-in while it waits: the new load runs and lands', async () => {
+    const old = deferred();
+    api.getDevices.mockReturnValueOnce(old.promise).mockResolvedValueOnce(OTHER);
+    const h = harness();
+    h.dispatch(getDevicesAction({ showError: true }));
+    h.dispatch(AUTH.LOGOUT());
+    h.dispatch(signIn('token-2'));
+    h.dispatch(AUTH.AUTH_FULLY_COMPLETE());
+    await flush();
+    expect(api.getDevices).toHaveBeenLastCalledWith('token-2');
+    expect(h.state().devices.result).toEqual(['cc-01']);
+
+    // The first account's answer comes late, and lands nowhere.
+    old.resolve(LIST);
+    await flush();
+    expect(h.state().devices.result).toEqual(['cc-01']);
+    expect(h.of(DEVICE.GET_DEVICES.SUCCESS)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', new ApiError({ code: 5, message: 'Отказ' }), true],
+    ['a network failure', new NetworkError(), true],
+    ['code 20 of the account that left', new ApiError({ code: 20, message: 'Нет' }), false],
+  ])('%s that comes after the session ended puts nothing and shows nothing', async (...args) => {
+    const [, error] = args;
+    const old = deferred();
+    api.getDevices.mockReturnValueOnce(old.promise).mockResolvedValueOnce(OTHER);
+    const h = harness();
+    h.dispatch(getDevicesAction({ showError: true }));
+    h.dispatch(AUTH.LOGOUT());
+    h.dispatch(signIn('token-2'));
+    await flush();
+    const seen = h.actions.length;
+    old.reject(error);
+    await flush();
+    expect(h.actions.slice(seen)).toEqual([]);
+    expect(banner).not.toHaveBeenCalled();
+    expect(h.state().session.accessToken).toBe('token-2');
+  });
+
+  it('a sign-in that replaces the session without a sign-out ends the old load too', async () => {
+    const old = deferred();
+    api.getDevices.mockReturnValueOnce(old.promise).mockResolvedValueOnce(OTHER);
+    const h = harness();
+    h.dispatch(AUTH.AUTH_FULLY_COMPLETE());
+    h.dispatch(signIn('token-2'));
+    h.dispatch(AUTH.AUTH_FULLY_COMPLETE());
+    await flush();
+    old.reject(new ApiError({ code: 20, message: 'Нет' }));
+    await flush();
+    expect(h.of(AUTH.LOGOUT)).toHaveLength(0);
+    expect(h.state().devices.result).toEqual(['cc-01']);
+  });
+
+  it('a rename whose session ended reloads nothing and reports nothing', async () => {
+    const held = deferred();
+    api.renameDevice.mockReturnValueOnce(held.promise);
+    const h = harness();
+    h.dispatch(renameDeviceAction({ mac: 'aa-01', name: 'Мой' }, { showError: true }));
+    h.dispatch(AUTH.LOGOUT());
+    held.reject(new NetworkError());
+    await flush();
+    expect(api.getDevices).not.toHaveBeenCalled();
+    expect(h.of(DEVICE.RENAME.ERROR)).toHaveLength(0);
+    expect(banner).not.toHaveBeenCalled();
   });
 });

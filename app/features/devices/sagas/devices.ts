@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select, spawn } from 'redux-saga/effects';
 import { ApiError, ERROR_CODES, apiClient } from '#/core/api';
 import type { NormalizedDevices } from '#/core/api';
 import { t } from '#/core/i18n';
@@ -13,10 +13,10 @@ import {
   isUserAuthorized,
 } from '#/core/state/selectors';
 import type { DeviceEntity, Table } from '#/core/state/types';
-import { watchLeading } from '#/core/sagas/watch';
+import { watchLeadingInSession } from '#/core/sagas/watch';
 import type { WatcherList } from '#/core/sagas/watch';
 import type { RequestMeta } from '../types';
-import { alertDetached, ensureSameSession, fail } from './common';
+import { alertDetached, fail, showBanner } from './common';
 
 export const getDevicesAction = (meta?: RequestMeta) =>
   meta === undefined ? DEVICE.GET_DEVICES.REQUEST(null) : DEVICE.GET_DEVICES.REQUEST(null, meta);
@@ -28,6 +28,17 @@ export const deleteDeviceAction = (payload: { mac: string }, meta?: RequestMeta)
   DEVICE.DELETE.REQUEST(payload, meta);
 
 /**
+ * The account has no devices left: the user is told why, whichever load met it, and signed out.
+ * Detached, because the sign-out ends this session's work and the load with it.
+ */
+function* signOutWithoutDevices(error: ApiError) {
+  yield call(showBanner, error.message);
+  yield put(AUTH.LOGOUT());
+  // After the reset, so that the reason stays in the errors slice.
+  yield put(DEVICE.GET_DEVICES.ERROR(error));
+}
+
+/**
  * Loads the device list. Also run inline by other sagas with `getDevicesAction()`: it ends with
  * nothing on success and with the error on failure, and never throws.
  */
@@ -36,12 +47,12 @@ export function* getDevices(action: Action) {
     yield put(DEVICE.GET_DEVICES.BEGIN(action?.payload ?? null));
     const token: string | null = yield select(getAccessToken);
     const list: NormalizedDevices = yield call(apiClient.getDevices, token as string);
-    yield* ensureSameSession(token);
     yield put(DEVICE.GET_DEVICES.SUCCESS(list));
     return undefined;
   } catch (error) {
     if (error instanceof ApiError && error.code === ERROR_CODES.NO_DEVICES_ON_ACCOUNT) {
-      yield put(AUTH.LOGOUT());
+      yield spawn(signOutWithoutDevices, error);
+      return error;
     }
     return yield* fail(DEVICE.GET_DEVICES, error, action?.meta);
   }
@@ -62,7 +73,6 @@ export function* getRecommendation() {
       discount?.code as string,
       token as string,
     );
-    yield* ensureSameSession(token);
     yield put(DEVICE.GET_RECOMMENDATION.SUCCESS({ [device.mac]: record }));
     return undefined;
   } catch (error) {
@@ -81,7 +91,6 @@ export function* renameDeviceSaga({ payload, meta }: Action<{ mac: string; name:
       payload!.name,
       token as string,
     );
-    yield* ensureSameSession(token);
     const reloadError: unknown = yield call(getDevices, getDevicesAction());
     if (reloadError) throw reloadError;
     yield put(DEVICE.RENAME.SUCCESS({ [payload!.mac]: answer }));
@@ -99,7 +108,6 @@ export function* deleteDeviceSaga({ payload, meta }: Action<{ mac: string }>) {
     const name = before?.[payload!.mac]?.name ?? '';
     const token: string | null = yield select(getAccessToken);
     const answer: unknown = yield call(apiClient.deleteDevice, payload!.mac, token as string);
-    yield* ensureSameSession(token);
     const reloadError: unknown = yield call(getDevices, getDevicesAction());
     if (reloadError) throw reloadError;
     yield put(DEVICE.DELETE.SUCCESS({ [payload!.mac]: answer }));
@@ -121,7 +129,7 @@ export function* appLoadedDevicesSaga() {
 }
 
 export const deviceSagas: WatcherList = [
-  watchLeading(
+  watchLeadingInSession(
     [
       DEVICE.GET_DEVICES.REQUEST,
       AUTH.AUTH_FULLY_COMPLETE,
@@ -132,8 +140,11 @@ export const deviceSagas: WatcherList = [
     ].map(creator => creator.type),
     getDevices,
   ),
-  watchLeading([PROFILE.SET_CITY.SUCCESS.type, DEVICE.GET_DEVICES.SUCCESS.type], getRecommendation),
-  watchLeading(DEVICE.RENAME.REQUEST.type, renameDeviceSaga as any),
-  watchLeading(DEVICE.DELETE.REQUEST.type, deleteDeviceSaga as any),
-  watchLeading(APP.LOADED.type, appLoadedDevicesSaga),
+  watchLeadingInSession(
+    [PROFILE.SET_CITY.SUCCESS.type, DEVICE.GET_DEVICES.SUCCESS.type],
+    getRecommendation,
+  ),
+  watchLeadingInSession(DEVICE.RENAME.REQUEST.type, renameDeviceSaga as any),
+  watchLeadingInSession(DEVICE.DELETE.REQUEST.type, deleteDeviceSaga as any),
+  watchLeadingInSession(APP.LOADED.type, appLoadedDevicesSaga),
 ];

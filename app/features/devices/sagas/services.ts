@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { apiClient } from '#/core/api';
 import { t } from '#/core/i18n';
 import { setAutopaymentProperty } from '#/core/sagas/analytics';
-import { watchEvery, watchLeading } from '#/core/sagas/watch';
+import { watchEveryInSession, watchLeadingInSession } from '#/core/sagas/watch';
 import type { WatcherList } from '#/core/sagas/watch';
 import { SERVICE } from '#/core/state/actions';
 import type { Action, RequestFamily } from '#/core/state/actions';
@@ -10,7 +10,7 @@ import { getAccessToken, getServiceById } from '#/core/state/selectors';
 import type { ServiceEntity } from '#/core/state/types';
 import { navigate, reset } from '#/platform/navigation';
 import type { RequestMeta } from '../types';
-import { alertDetached, ensureSameSession, fail } from './common';
+import { alertDetached, fail } from './common';
 import { getDevices, getDevicesAction } from './devices';
 
 export interface SetRecurrentPayload {
@@ -90,7 +90,6 @@ function changeSaga<P>(
       yield put(family.BEGIN(payload));
       const token: string | null = yield select(getAccessToken);
       const answer: any = yield call(request, payload as P, token as string);
-      yield* ensureSameSession(token);
       if (steps.beforeReload) yield* steps.beforeReload(payload as P, answer);
       yield* reloadDevices();
       if (steps.afterReload) {
@@ -139,7 +138,6 @@ export function* canReplaceSaga({
       payload!.serviceId,
       token as string,
     );
-    yield* ensureSameSession(token);
     const data = answer?.data;
     const copy = data && typeof data === 'object' ? { ...data } : data;
     yield put(SERVICE.CAN_REPLACE.SUCCESS(copy, checkMeta));
@@ -189,11 +187,11 @@ export const removeServiceBonusCardSaga = changeSaga<RemoveServiceBonusCardPaylo
 );
 
 export const serviceSagas: WatcherList = [
-  watchLeading(SERVICE.SET_RECURRENT.REQUEST.type, setRecurrentSaga as any),
-  watchEvery(SERVICE.CAN_REPLACE.REQUEST.type, canReplaceSaga as any),
-  watchLeading(SERVICE.REPLACE.REQUEST.type, replaceSaga as any),
-  watchLeading(SERVICE.RECURRENT_PAYMENT.REQUEST.type, recurrentPaymentSaga as any),
-  watchLeading(SERVICE.CHANGE_TARIFF.REQUEST.type, changeTariffSaga as any),
-  watchLeading(SERVICE.ADD_BONUS_CARD.REQUEST.type, addServiceBonusCardSaga as any),
-  watchLeading(SERVICE.REMOVE_BONUS_CARD.REQUEST.type, removeServiceBonusCardSaga as any),
+  watchLeadingInSession(SERVICE.SET_RECURRENT.REQUEST.type, setRecurrentSaga as any),
+  watchEveryInSession(SERVICE.CAN_REPLACE.REQUEST.type, canReplaceSaga as any),
+  watchLeadingInSession(SERVICE.REPLACE.REQUEST.type, replaceSaga as any),
+  watchLeadingInSession(SERVICE.RECURRENT_PAYMENT.REQUEST.type, recurrentPaymentSaga as any),
+  watchLeadingInSession(SERVICE.CHANGE_TARIFF.REQUEST.type, changeTariffSaga as any),
+  watchLeadingInSession(SERVICE.ADD_BONUS_CARD.REQUEST.type, addServiceBonusCardSaga as any),
+  watchLeadingInSession(SERVICE.REMOVE_BONUS_CARD.REQUEST.type, removeServiceBonusCardSaga as any),
 ];

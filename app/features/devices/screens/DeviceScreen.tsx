@@ -42,15 +42,17 @@ export function DeviceScreen({ navigation }: { navigation: NavigationProp }) {
     }
   }, [device, navigation]);
 
-  if (!device) return null;
-
-  const onMacInfo = () => {
+  // Stable handlers: the memoised blocks skip the screen's renders (a loading flag, a pull).
+  // They read the device and the navigation of the latest render.
+  const nav = useRef(navigation);
+  nav.current = navigation;
+  const onMacInfo = useCallback(() => {
     if (latest.current) UiService.alert(null, t('what_is_mac_address'));
-  };
-  const onDateInfo = () => {
+  }, []);
+  const onDateInfo = useCallback(() => {
     if (latest.current) UiService.alert(null, t('what_is_identification'));
-  };
-  const onRename = async () => {
+  }, []);
+  const onRename = useCallback(async () => {
     const before = latest.current;
     if (!before) return;
     dispatch(trackEventAction(Events.RENAME_DEVICE_PRESS()));
@@ -69,8 +71,8 @@ export function DeviceScreen({ navigation }: { navigation: NavigationProp }) {
     }
     // Sent as typed: spaces around the name are the user's.
     dispatch(renameDeviceAction({ mac: current.mac, name: answer.value }, { showError: true }));
-  };
-  const onDelete = async () => {
+  }, [dispatch]);
+  const onDelete = useCallback(async () => {
     const before = latest.current;
     if (!before) return;
     dispatch(trackEventAction(Events.DELETE_DEVICE_PRESS()));
@@ -87,15 +89,20 @@ export function DeviceScreen({ navigation }: { navigation: NavigationProp }) {
     if (index !== 1 || !current) return;
     dispatch(trackEventAction(Events.DELETE_DEVICE_CONFIRM()));
     dispatch(deleteDeviceAction({ mac: current.mac }, { showError: true }));
-  };
-  const onServicePress = (service: ServiceEntity) => {
-    if (!latest.current) return;
-    dispatch(trackEventAction(Events.SERVICE_PRESS(String(service.id))));
-    navigation.navigate('Service', { serviceId: service.id });
-  };
+  }, [dispatch]);
+  const onServicePress = useCallback(
+    (service: ServiceEntity) => {
+      if (!latest.current) return;
+      dispatch(trackEventAction(Events.SERVICE_PRESS(String(service.id))));
+      nav.current.navigate('Service', { serviceId: service.id });
+    },
+    [dispatch],
+  );
   const onRefresh = () => {
     if (latest.current) refresh();
   };
+
+  if (!device) return null;
 
   return (
     <View style={styles.fill}>

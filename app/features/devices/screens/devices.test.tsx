@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '#/core/api';
 import { Events } from '#/core/services/analytics';
 import { DEVICE } from '#/core/state/actions';
+import { DeviceInfoBlock, DeviceServicesBlock } from '../components/DeviceInfoBlock';
 import { osGlyphOf } from '../components/DeviceOsIcon';
 import { device, deviceList, loaded, service, signIn } from '../testing/fixtures';
 import { renderScreen } from '../testing/renderScreen';
@@ -152,6 +153,23 @@ describe('device screen', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     h.put(DEVICE.RENAME.BEGIN({ mac: 'aa-01', name: 'x' }));
     expect(screen.UNSAFE_queryAllByProps({ show: true }).length).toBeGreaterThan(0);
+  });
+
+  it('a load that starts and ends hands the memoised blocks the same props, so they skip it', () => {
+    const h = open();
+    const propsOf = () => [
+      screen.UNSAFE_getByType((DeviceInfoBlock as any).type).props,
+      screen.UNSAFE_getByType((DeviceServicesBlock as any).type).props,
+    ];
+    const before = propsOf();
+    h.put(DEVICE.RENAME.BEGIN({ mac: 'aa-01', name: 'x' }));
+    h.put(DEVICE.GET_DEVICES.BEGIN(null));
+    h.put(DEVICE.GET_DEVICES.ERROR(new ApiError({ code: 5, message: 'x' })));
+    // the names of the props that are no longer the same values
+    const changed = propsOf().map((props, block) =>
+      Object.keys(props).filter(name => props[name] !== before[block][name]),
+    );
+    expect(changed).toEqual([[], []]);
   });
 
   it('a service opens the service screen', () => {

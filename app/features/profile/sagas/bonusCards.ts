@@ -8,12 +8,16 @@ import { isIOS } from '#/platform/device';
 import { APP, AUTH, BONUS_CARD } from '#/core/state/actions';
 import type { Action } from '#/core/state/actions';
 import { getAccessToken } from '#/core/state/selectors';
-import { watchEvery, watchLatest, watchLeading } from '#/core/sagas/watch';
+import {
+  watchEveryInSession,
+  watchLatestInSession,
+  watchLeadingInSession,
+} from '#/core/sagas/watch';
 import type { WatcherList } from '#/core/sagas/watch';
 import { verifyBonusCardAction } from '../state/bonusCards';
 import type { BonusCardRequest } from '../state/bonusCards';
 import type { RequestMeta } from '../types';
-import { failRequest, isSameSession, showErrorBanner } from './common';
+import { failRequest, showErrorBanner } from './common';
 
 // Fixed texts of the server's dialogs.
 const UNDERSTOOD = 'Понятно';
@@ -66,7 +70,6 @@ export function* getBonusCardsSaga(action: Action) {
     const token: string | null = yield select(getAccessToken);
     yield put(BONUS_CARD.GET.BEGIN(action?.payload));
     const reply: ResponseEnvelope = yield call(apiClient.getBonusCards, token);
-    if (!(yield* isSameSession(token))) return undefined;
     yield put(BONUS_CARD.GET.SUCCESS(reply));
     return reply;
   } catch (error) {
@@ -80,7 +83,6 @@ export function* addBonusCardSaga({ payload, meta }: Req) {
     yield put(BONUS_CARD.ADD.BEGIN(request));
     const token: string | null = yield select(getAccessToken);
     yield call(apiClient.addBonusCard, request.pan, request.system as any, token);
-    if (!(yield* isSameSession(token))) return undefined;
     yield put(BONUS_CARD.ADD.SUCCESS(request));
     return undefined;
   } catch (error) {
@@ -124,7 +126,6 @@ export function* verifyBonusCardSaga({ payload, meta }: Req<BonusCardRequest & {
     const data = (reply?.data ?? {}) as DialogData;
     // The card is linked once the server's message has been read; the busy flag stays meanwhile.
     yield call(UiService.alert, text(data.title), text(data.message), [{ text: 'OK' }]);
-    if (!(yield* isSameSession(token))) return undefined;
     yield put(BONUS_CARD.VERIFY.SUCCESS(request));
     return undefined;
   } catch (error) {
@@ -151,7 +152,6 @@ export function* removeBonusCardSaga({ payload, meta }: Req) {
     if (index !== 1) return undefined;
     yield put(BONUS_CARD.REMOVE.BEGIN(request));
     yield call(apiClient.removeBonusCard, request.pan, request.system as any, token);
-    if (!(yield* isSameSession(token))) return undefined;
     yield put(BONUS_CARD.REMOVE.SUCCESS(request));
     return undefined;
   } catch (error) {
@@ -174,7 +174,6 @@ export function* setBonusCardStateSaga({
       request.state,
       token,
     );
-    if (!(yield* isSameSession(token))) return undefined;
     yield put(BONUS_CARD.SET_STATE.SUCCESS(request));
     return undefined;
   } catch (error) {
@@ -183,11 +182,11 @@ export function* setBonusCardStateSaga({
 }
 
 export const bonusCardSagas: WatcherList = [
-  watchLatest(BONUS_CARD.ADD.REQUEST, addBonusCardSaga),
-  watchEvery(BONUS_CARD.VERIFY.REQUEST, verifyBonusCardSaga),
-  watchLeading(BONUS_CARD.REMOVE.REQUEST, removeBonusCardSaga),
-  watchLeading(BONUS_CARD.SET_STATE.REQUEST, setBonusCardStateSaga),
-  watchEvery(
+  watchLatestInSession(BONUS_CARD.ADD.REQUEST, addBonusCardSaga),
+  watchEveryInSession(BONUS_CARD.VERIFY.REQUEST, verifyBonusCardSaga),
+  watchLeadingInSession(BONUS_CARD.REMOVE.REQUEST, removeBonusCardSaga),
+  watchLeadingInSession(BONUS_CARD.SET_STATE.REQUEST, setBonusCardStateSaga),
+  watchEveryInSession(
     [
       BONUS_CARD.ADD.SUCCESS,
       BONUS_CARD.VERIFY.SUCCESS,

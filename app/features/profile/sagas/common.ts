@@ -1,7 +1,6 @@
-import { put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import { UiService } from '#/core/services/UiService';
 import type { RequestFamily } from '#/core/state/actions';
-import { getAccessToken } from '#/core/state/selectors';
 import type { RequestMeta } from '../types';
 
 export const messageOf = (error: unknown): string =>
@@ -31,13 +30,4 @@ export function* failRequest(
       : family.ERROR(error as Error, errorMeta),
   );
   return error;
-}
-
-/**
- * Whether the session that made a request is still the one signed in. A result made with a token
- * of an earlier session must not land in slices that the sign-out has reset.
- */
-export function* isSameSession(token: string | null) {
-  const current: string | null = yield select(getAccessToken);
-  return current === token;
 }

@@ -75,12 +75,12 @@ describe('history load', () => {
     expect(banner).toHaveBeenCalledTimes(count);
   });
 
-  it('drops a result that arrives after the session changed', async () => {
+  it('drops a result that arrives after the session ended', async () => {
     let answer: (v: unknown) => void = () => undefined;
     api.getHistory.mockReturnValueOnce(new Promise(resolve => (answer = resolve)) as any);
     const saga = start();
     saga.dispatch(getHistoryAction());
-    saga.patchState({ session: { accessToken: null } });
+    saga.dispatch(AUTH.LOGOUT());
     answer(loaded);
     await flush();
     expect(saga.of(HISTORY.GET.SUCCESS)).toHaveLength(0);

@@ -4,17 +4,16 @@ import type { NormalizedHistory } from '#/core/api';
 import { HISTORY } from '#/core/state/actions';
 import type { Action } from '#/core/state/actions';
 import { getAccessToken } from '#/core/state/selectors';
-import { watchLeading } from '#/core/sagas/watch';
+import { watchLeadingInSession } from '#/core/sagas/watch';
 import type { WatcherList } from '#/core/sagas/watch';
 import type { RequestMeta } from '../types';
-import { failRequest, isSameSession } from './common';
+import { failRequest } from './common';
 
 export function* getHistorySaga({ payload, meta }: Action<null, RequestMeta>) {
   try {
     yield put(HISTORY.GET.BEGIN(payload ?? null));
     const token: string | null = yield select(getAccessToken);
     const history: NormalizedHistory = yield call(apiClient.getHistory, token);
-    if (!(yield* isSameSession(token))) return undefined;
     yield put(HISTORY.GET.SUCCESS(history));
     return history;
   } catch (error) {
@@ -22,4 +21,6 @@ export function* getHistorySaga({ payload, meta }: Action<null, RequestMeta>) {
   }
 }
 
-export const historySagas: WatcherList = [watchLeading(HISTORY.GET.REQUEST, getHistorySaga)];
+export const historySagas: WatcherList = [
+  watchLeadingInSession(HISTORY.GET.REQUEST, getHistorySaga),
+];

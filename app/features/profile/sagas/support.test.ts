@@ -1,8 +1,10 @@
 import { apiClient } from '#/core/api';
 import { flush, startSagas } from '#/core/sagas/testing/sagaHarness';
+import { activeLeafRoute } from '#/core/services/analytics';
 import { UiService } from '#/core/services/UiService';
 import { APP, SERVICE, SUPPORT } from '#/core/state/actions';
-import { BACK, NAVIGATE } from '#/platform/navigation';
+import { BACK, NAVIGATE, back, navigate } from '#/platform/navigation';
+import { navReducer } from '#/ui/navigation/navReducer';
 import { keyValueStorageFake } from '#/platform/keyValueStorage/fake';
 import { STORE_REVIEW_LINKS } from '../config';
 import {
@@ -108,6 +110,50 @@ describe('rating', () => {
     await flush();
     expect(api.rateTheApp).toHaveBeenCalledWith(5, undefined, 'tok');
     expect(saga.of(BACK)).toHaveLength(backs);
+  });
+
+  describe('the comment answer closes the dialog it came from, and only it', () => {
+    function openRealDialog() {
+      let answer!: (value: unknown) => void;
+      api.rateTheApp.mockReturnValue(new Promise(resolve => (answer = resolve)) as any);
+      const saga = startSagas([supportSagas], {
+        reducer: (state: any, action: any) => ({
+          ...signedIn,
+          nav: navReducer(state?.nav, action),
+        }),
+      });
+      saga.dispatch(navigate('App'));
+      saga.dispatch(navigate('ModalRate'));
+      const dialog = activeLeafRoute(saga.store.getState().nav) as { key: string };
+      saga.dispatch(
+        rateTheAppAction(
+          { rating: 2, comment: 'медленно' },
+          { showError: true, goBack: true, routeKey: dialog.key },
+        ),
+      );
+      return { saga, answer: () => answer({ code: 0 }) };
+    }
+    const leaf = (saga: { store: { getState(): any } }) =>
+      (activeLeafRoute(saga.store.getState().nav) as { routeName: string }).routeName;
+
+    it('still open: the answer closes it', async () => {
+      const { saga, answer } = openRealDialog();
+      expect(leaf(saga)).toBe('ModalRate');
+      answer();
+      await flush();
+      expect(leaf(saga)).toBe('Home');
+    });
+
+    it('closed by the user meanwhile, who went on elsewhere: the answer changes nothing', async () => {
+      const { saga, answer } = openRealDialog();
+      saga.dispatch(back());
+      saga.dispatch(navigate('Profile'));
+      const before = saga.store.getState().nav;
+      answer();
+      await flush();
+      expect(saga.of(SUPPORT.RATE_THE_APP.SUCCESS)).toHaveLength(1);
+      expect(saga.store.getState().nav).toBe(before);
+    });
   });
 
   it.each([

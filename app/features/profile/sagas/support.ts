@@ -8,14 +8,14 @@ import { waitForegroundState } from '#/core/services/waitForegroundState';
 import { APP, SERVICE, SUPPORT } from '#/core/state/actions';
 import type { Action } from '#/core/state/actions';
 import { getAccessToken, isUserAuthorized } from '#/core/state/selectors';
-import { watchLeading } from '#/core/sagas/watch';
+import { watchLeading, watchLeadingInSession } from '#/core/sagas/watch';
 import type { WatcherList } from '#/core/sagas/watch';
 import { isIOS } from '#/platform/device';
 import { KeyValueStorage } from '#/platform/keyValueStorage';
 import { back, navigate } from '#/platform/navigation';
 import { STORE_REVIEW_LINKS } from '../config';
 import type { AppRating, FeedbackMessage, RequestMeta } from '../types';
-import { failRequest, isSameSession } from './common';
+import { failRequest } from './common';
 
 export const LAUNCH_NUMBER_KEY = 'launchNumber';
 export const IS_RATED_KEY = 'isTheAppRated';
@@ -48,7 +48,6 @@ export function* sendFeedbackSaga({ payload, meta }: Action<FeedbackMessage, Req
       message.image,
       token,
     );
-    if (!(yield* isSameSession(token))) return undefined;
     yield put(SUPPORT.SEND_FEEDBACK.SUCCESS(reply));
     // Not awaited: the form resets while the dialog is still open.
     UiService.alert(t('feedback_sent'), t('we_will_contact_you'), [{ text: 'OK' }]).catch(
@@ -78,7 +77,7 @@ export function* rateTheAppSaga({ payload, meta }: Action<AppRating, RequestMeta
       token,
     );
     yield put(SUPPORT.RATE_THE_APP.SUCCESS(reply));
-    if (meta?.goBack) yield put(back());
+    if (meta?.goBack) yield put(meta.routeKey ? back({ key: meta.routeKey }) : back());
     return reply;
   } catch (error) {
     return yield* failRequest(SUPPORT.RATE_THE_APP, error, meta);
@@ -139,8 +138,8 @@ export function* rateTheAppPromptSaga(action: Action) {
 }
 
 export const supportSagas: WatcherList = [
-  watchLeading(SUPPORT.SEND_FEEDBACK.REQUEST, sendFeedbackSaga),
-  watchLeading(SUPPORT.RATE_THE_APP.REQUEST, rateTheAppSaga),
+  watchLeadingInSession(SUPPORT.SEND_FEEDBACK.REQUEST, sendFeedbackSaga),
+  watchLeadingInSession(SUPPORT.RATE_THE_APP.REQUEST, rateTheAppSaga),
   watchLeading(SUPPORT.SHARE_THE_APP_RATING, shareTheAppRatingSaga),
   watchLeading(
     [

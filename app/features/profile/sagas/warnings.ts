@@ -14,12 +14,12 @@ import {
   isUserAuthorized,
 } from '#/core/state/selectors';
 import type { HotSpotConnectionItem } from '#/core/state/types';
-import { watchLeading } from '#/core/sagas/watch';
+import { inSession, watchLeadingInSession } from '#/core/sagas/watch';
 import type { WatcherList } from '#/core/sagas/watch';
 import { getCurrentAppState } from '#/platform/appState';
 import type { LoadedWarnings } from '../state/warnings';
 import type { RequestMeta, WarningItem } from '../types';
-import { failRequest, isSameSession } from './common';
+import { failRequest } from './common';
 
 export const PUSH_PERMISSION_WARNING_ID = 'push_permission_warning';
 export const HOTSPOT_WARNING_ID = 'hotspot_warning';
@@ -91,7 +91,6 @@ export function* getWarnings(action: Action<any, RequestMeta>) {
     if (offersUninstalledHotspot(hotspot)) append(hotspotWarning());
     if (held?.discount && held.city) append(manualDiscountWarning(held));
 
-    if (!(yield* isSameSession(token))) return undefined;
     const record: LoadedWarnings = { result, entities: { warnings } };
     yield put(WARNINGS.GET.SUCCESS(record));
     return record;
@@ -143,13 +142,13 @@ export function* watchWarnings() {
       continue;
     }
     if (running?.isRunning()) yield cancel(running);
-    running = yield fork(getWarnings, action);
+    running = yield fork(inSession(getWarnings), action);
   }
 }
 
 export const warningsSagas: WatcherList = [
   watchWarnings,
-  watchLeading(
+  watchLeadingInSession(
     [PROFILE.GET_HOTSPOT_CONNECTION.SUCCESS, PROFILE.SET_HOTSPOT_CONNECTION.SUCCESS].map(
       creator => creator.type,
     ),

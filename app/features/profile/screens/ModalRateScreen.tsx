@@ -129,7 +129,11 @@ export function ModalRateScreen({ navigation }: { navigation: NavigationProp }) 
     dispatch(shareTheAppRatingAction({ rating: rating.current }, { goBack: true }));
   const onSendPress = (comment: string) =>
     dispatch(
-      rateTheAppAction({ rating: rating.current, comment }, { showError: true, goBack: true }),
+      // The answer closes this dialog only: the user may have closed it, or gone on, meanwhile.
+      rateTheAppAction(
+        { rating: rating.current, comment },
+        { showError: true, goBack: true, routeKey: navigation.state.key },
+      ),
     );
   const onClose = () => {
     // A low rating is sent even without its comment.

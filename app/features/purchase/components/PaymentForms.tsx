@@ -105,9 +105,13 @@ export interface CardPaymentFormProps extends PurchaseFields {
   paymentInitGoogle: PaymentInit | null;
 }
 
+type InitRecords = Pick<
+  CardPaymentFormProps,
+  'paymentInitCard' | 'paymentInitApple' | 'paymentInitGoogle'
+>;
+
 export function CardPaymentForm(props: CardPaymentFormProps) {
-  const { tariff, availableNativeTypes, paymentInitCard, paymentInitApple, paymentInitGoogle } =
-    props;
+  const { tariff, availableNativeTypes } = props;
   const dispatch = useDispatch<Dispatch<any>>();
   const isNativePaymentLoading = useSelector(
     (state: { loading: Record<string, any> }) =>
@@ -118,13 +122,29 @@ export function CardPaymentForm(props: CardPaymentFormProps) {
   const appleOffered = ios && !!availableNativeTypes?.applepay;
   const googleOffered = !ios && !!availableNativeTypes?.googlepay;
 
+  // The records in the slice when the inits were asked belong to an earlier attempt (after the
+  // try-again button): their page is finished and would only post its error, so it is not shown.
+  const earlier = useRef<InitRecords>({
+    paymentInitCard: props.paymentInitCard,
+    paymentInitApple: props.paymentInitApple,
+    paymentInitGoogle: props.paymentInitGoogle,
+  });
+
   useEffect(() => {
     dispatch(initPaymentAction(purchaseOf(tariff, props, 'card')));
     if (appleOffered) dispatch(initPaymentAction(purchaseOf(tariff, props, 'applepay')));
     if (googleOffered) dispatch(initPaymentAction(purchaseOf(tariff, props, 'googlepay')));
-    // once, when the form is first shown
+    // once, when the form is shown; the screen shows it anew on every pay type choice
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const fresh = (key: keyof InitRecords): PaymentInit | null => {
+    const record = props[key];
+    return record && record !== earlier.current[key] ? record : null;
+  };
+  const paymentInitCard = fresh('paymentInitCard');
+  const paymentInitApple = fresh('paymentInitApple');
+  const paymentInitGoogle = fresh('paymentInitGoogle');
 
   const cardId = paymentInitCard?.id;
   const onMessage = (data: string) => {
@@ -162,6 +182,7 @@ export function CardPaymentForm(props: CardPaymentFormProps) {
       {ready && paymentInitCard?.url ? (
         <>
           <WebView
+            key={paymentInitCard.url}
             uri={paymentInitCard.url}
             onMessage={onMessage}
             style={styles.fill}

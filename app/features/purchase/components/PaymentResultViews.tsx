@@ -63,6 +63,25 @@ export function PaymentErrorView({ payload }: { payload: PaymentFailure | null }
   );
 }
 
+/** The status was asked until the deadline: the payment may still go through. */
+export function PaymentPendingView({ navigation }: { navigation: NavigationProp }) {
+  return (
+    <View style={styles.result} testID="payment-pending">
+      <View>
+        <View style={styles.resultIcon}>
+          <Icon name="info-circle" size={73} color={Colors.grey} />
+        </View>
+        <AppText color="grey" size="s16" lineHeight="l20">
+          {t('payment_is_still_being_checked')}
+        </AppText>
+      </View>
+      <Button onPress={() => navigation.navigate('Home')}>
+        {t('to_home_screen').toUpperCase()}
+      </Button>
+    </View>
+  );
+}
+
 const PaymentSpecialOfferCard = memo(
   function PaymentSpecialOfferCard({
     data,

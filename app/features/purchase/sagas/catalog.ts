@@ -1,13 +1,13 @@
 import { call, fork, join, put, race, select, take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import { apiClient } from '#/core/api';
-import { watchEvery, watchLeading } from '#/core/sagas/watch';
+import { inSession, watchEveryInSession, watchLeadingInSession } from '#/core/sagas/watch';
 import type { Watcher, WatcherList } from '#/core/sagas/watch';
 import { CATALOG } from '#/core/state/actions';
 import type { Action, RequestFamily } from '#/core/state/actions';
 import { getAccessToken, getPromoCode } from '#/core/state/selectors';
 import type { RequestMeta } from '../types';
-import { isStaleToken, requestFailed } from './common';
+import { requestFailed } from './common';
 
 type Load = (payload: any, service: any, code: any, token: string | null) => Promise<any>;
 
@@ -26,7 +26,6 @@ function loadWorker(family: RequestFamily, load: Load) {
         discount?.code,
         token,
       );
-      if (yield* isStaleToken(token)) return undefined;
       yield put(family.SUCCESS({ ...result }));
       return undefined;
     } catch (error) {
@@ -58,7 +57,6 @@ export function* canBuyTariffSaga({ payload, meta }: Action<any, RequestMeta>) {
       payload?.discountCode,
       token,
     );
-    if (yield* isStaleToken(token)) return undefined;
     const data = answer?.data;
     yield put(
       CATALOG.CAN_BUY.SUCCESS(data && typeof data === 'object' ? { ...data } : {}, { mac }),
@@ -82,7 +80,7 @@ function watchCatalogRequests(): Watcher {
     while (true) {
       let action: Action | null = yield take(CATALOG.GET_CATALOG.REQUEST);
       while (action) {
-        const task: Task = yield fork(getCatalog, action as Action<any, RequestMeta>);
+        const task: Task = yield fork(inSession(getCatalog as any), action as Action);
         let pending: Action | null = null;
         while (task.isRunning()) {
           const { next } = yield race({
@@ -99,7 +97,7 @@ function watchCatalogRequests(): Watcher {
 
 export const catalogSagas: WatcherList = [
   watchCatalogRequests(),
-  watchLeading(CATALOG.GET_PRODUCT.REQUEST, getProduct),
-  watchLeading(CATALOG.GET_TARIFF.REQUEST, getTariff),
-  watchEvery(CATALOG.CAN_BUY.REQUEST, canBuyTariffSaga),
+  watchLeadingInSession(CATALOG.GET_PRODUCT.REQUEST, getProduct),
+  watchLeadingInSession(CATALOG.GET_TARIFF.REQUEST, getTariff),
+  watchEveryInSession(CATALOG.CAN_BUY.REQUEST, canBuyTariffSaga),
 ];

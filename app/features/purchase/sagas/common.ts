@@ -1,7 +1,6 @@
-import { put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import { UiService } from '#/core/services/UiService';
 import type { RequestFamily } from '#/core/state/actions';
-import { getAccessToken } from '#/core/state/selectors';
 import type { RequestMeta } from '../types';
 
 export const messageOf = (error: unknown): string =>
@@ -29,13 +28,4 @@ export function* requestFailed(
       : family.ERROR(error as Error, errorMeta),
   );
   return error;
-}
-
-/**
- * True when the session's token is no longer the one a request was made with (the user signed
- * out, or in again, meanwhile): its result must not reach the slices of the new session.
- */
-export function* isStaleToken(token: string | null) {
-  const current: string | null = yield select(getAccessToken);
-  return current !== token;
 }

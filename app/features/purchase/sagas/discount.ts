@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { ApiError, ERROR_CODES, apiClient } from '#/core/api';
 import { t } from '#/core/i18n';
 import { waitForegroundState } from '#/core/services/waitForegroundState';
-import { watchEvery, watchLeading } from '#/core/sagas/watch';
+import { watchEveryInSession, watchLeadingInSession } from '#/core/sagas/watch';
 import type { WatcherList } from '#/core/sagas/watch';
 import { APP, AUTH, DISCOUNT, PAYMENT } from '#/core/state/actions';
 import type { Action } from '#/core/state/actions';
@@ -12,7 +12,7 @@ import { KeyValueStorage } from '#/platform/keyValueStorage';
 import { navigate } from '#/platform/navigation';
 import { clearDiscountAction, getManualDiscountAction } from '../state/discount';
 import type { AutoDiscount, RequestMeta } from '../types';
-import { isStaleToken, messageOf, requestFailed, showBanner } from './common';
+import { messageOf, requestFailed, showBanner } from './common';
 
 export const LAST_DISCOUNT_SHOWN_KEY = 'lastDiscountShown';
 
@@ -33,7 +33,6 @@ export function* getManualDiscountSaga({
       payload?.city?.id,
       token,
     );
-    if (yield* isStaleToken(token)) return undefined;
     yield put(
       DISCOUNT.GET_MANUAL_DISCOUNT.SUCCESS({
         discount,
@@ -95,9 +94,9 @@ export function* showAutoDiscountSaga() {
 }
 
 export const discountSagas: WatcherList = [
-  watchEvery([AUTH.AUTH_FULLY_COMPLETE.type, APP.LOADED.type], showAutoDiscountSaga),
-  watchLeading(DISCOUNT.GET_MANUAL_DISCOUNT.REQUEST, getManualDiscountSaga),
-  watchLeading(
+  watchEveryInSession([AUTH.AUTH_FULLY_COMPLETE.type, APP.LOADED.type], showAutoDiscountSaga),
+  watchLeadingInSession(DISCOUNT.GET_MANUAL_DISCOUNT.REQUEST, getManualDiscountSaga),
+  watchLeadingInSession(
     [APP.LOADED.type, PAYMENT.CHANGE_STAGE.type, APP.SAFARI_VIEW_DISMISS.type],
     refreshManualDiscountSaga,
   ),

@@ -19,7 +19,7 @@ import {
   performGooglePayAction,
 } from '../state/payment';
 import { deviceList, devicesSlice, startPurchaseSagas } from '../testing/store';
-import { paymentSagas } from './payment';
+import { STATUS_CHECK_DEADLINE, paymentSagas } from './payment';
 
 jest.mock('#/platform/device', () => require('#/platform/device/fake').createDeviceFake());
 jest.mock('#/platform/paymentSheet', () => require('#/platform/paymentSheet/fake'));
@@ -115,7 +115,7 @@ describe('init', () => {
   it('buys a gift for the first device and sends the purchase fields', async () => {
     const spy = jest
       .spyOn(apiClient, 'initPayment')
-      .mockResolvedValue({ code: 0, data: { id: 'p1', url: 'u' } });
+      .mockResolvedValue({ code: 0, data: { id: 'p1', url: 'https://pay/p1' } });
     const h = start();
     h.dispatch(
       initPaymentAction({
@@ -127,9 +127,66 @@ describe('init', () => {
     );
     await flush();
     expect(spy).toHaveBeenCalledWith('gift', 'aa-01', 'card', undefined, 's', 'c', 'tok');
-    expect(h.state().payment.paymentInit.card).toEqual({ id: 'p1', url: 'u' });
+    expect(h.state().payment.paymentInit.card).toEqual({ id: 'p1', url: 'https://pay/p1' });
     expect(banner).not.toHaveBeenCalled();
   });
+
+  it('drops a second init of a pay type while the first runs; other pay types run beside it', async () => {
+    let answer!: (value: unknown) => void;
+    const spy = jest
+      .spyOn(apiClient, 'initPayment')
+      .mockImplementationOnce(() => new Promise(resolve => (answer = resolve)) as any)
+      .mockResolvedValue({ code: 0, data: { id: 'g1' } });
+    const h = start();
+    const card = initPaymentAction({ tariffId: 'sub', mac: 'aa-01', paymentType: 'card' });
+    h.dispatch(card);
+    h.dispatch(card);
+    h.dispatch(initPaymentAction({ tariffId: 'sub', mac: 'aa-01', paymentType: 'googlepay' }));
+    await flush();
+    expect(spy.mock.calls.map(call => call[2])).toEqual(['card', 'googlepay']);
+    answer({ code: 0, data: { id: 'c1', url: 'https://pay/c1' } });
+    await flush();
+    expect(h.state().payment.paymentInit.card).toEqual({ id: 'c1', url: 'https://pay/c1' });
+    // once it has ended, the next one is taken
+    h.dispatch(card);
+    await flush();
+    expect(spy).toHaveBeenCalledTimes(3);
+  });
+
+  it('an init overtaken by a new pay type choice is dropped, and the new form can ask at once', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    const spy = jest
+      .spyOn(apiClient, 'initPayment')
+      .mockImplementation(() => new Promise(resolve => answers.push(resolve)) as any);
+    const h = start();
+    const card = initPaymentAction({ tariffId: 'sub', mac: 'aa-01', paymentType: 'card' });
+    h.dispatch(card);
+    await flush();
+    h.dispatch(changePaymentTypeAction({ paymentType: { id: 'card' } }));
+    h.dispatch(card);
+    await flush();
+    expect(spy).toHaveBeenCalledTimes(2);
+    answers[0]({ code: 0, data: { id: 'old', url: 'https://pay/old' } });
+    await flush();
+    expect(h.state().payment.paymentInit.card).toBeNull();
+    answers[1]({ code: 0, data: { id: 'new', url: 'https://pay/new' } });
+    await flush();
+    expect(h.state().payment.paymentInit.card).toEqual({ id: 'new', url: 'https://pay/new' });
+    expect(h.state().payment.stage).toBe('init');
+  });
+
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['pay/1'], [''], [undefined]])(
+    'a card page address %p is not taken: the error stage with the generic text',
+    async url => {
+      jest.spyOn(apiClient, 'initPayment').mockResolvedValue({ code: 0, data: { id: 'p', url } });
+      const h = start();
+      h.dispatch(initPaymentAction({ tariffId: 'sub', mac: 'aa-01', paymentType: 'card' }));
+      await flush();
+      expect(h.state().payment.paymentInit.card).toBeNull();
+      expect(h.state().payment.stage).toBe('error');
+      expect(h.state().payment.paymentStatus.statusDescription).toBe(unknownText);
+    },
+  );
 
   it('loads a missing tariff first; its failure is the init failure', async () => {
     jest
@@ -242,6 +299,39 @@ describe('status', () => {
     expect(h.state().payment.stage).toBe('init');
   });
 
+  it('a payment still processing at the deadline ends the check at the pending stage', async () => {
+    const spy = jest.spyOn(apiClient, 'getPaymentStatus').mockResolvedValue(status('processing'));
+    const h = start();
+    h.dispatch(getPaymentStatusAction({ paymentId: 'p1' }));
+    await jest.advanceTimersByTimeAsync(STATUS_CHECK_DEADLINE - 1);
+    expect(h.state().payment.stage).toBe('init');
+    const asked = spy.mock.calls.length;
+    expect(asked).toBeGreaterThanOrEqual(100);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.state().payment.stage).toBe('pending');
+    expect(h.state().payment.paymentStatus).toBeNull();
+    await jest.advanceTimersByTimeAsync(10_000);
+    const after = spy.mock.calls.length;
+    expect(after).toBeLessThanOrEqual(asked + 1);
+    expect(h.of(PAYMENT.GET_STATUS.ERROR)).toEqual([]);
+    // a new check is taken once this one has ended
+    h.dispatch(getPaymentStatusAction({ paymentId: 'p1' }));
+    await flush();
+    expect(spy).toHaveBeenCalledTimes(after + 1);
+  });
+
+  it('sign-out ends the check: nothing more is asked and the stage stays', async () => {
+    const spy = jest.spyOn(apiClient, 'getPaymentStatus').mockResolvedValue(status('processing'));
+    const h = start();
+    h.dispatch(getPaymentStatusAction({ paymentId: 'p1' }));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(spy).toHaveBeenCalledTimes(3);
+    h.dispatch(AUTH.LOGOUT());
+    await jest.advanceTimersByTimeAsync(STATUS_CHECK_DEADLINE * 2);
+    expect(spy).toHaveBeenCalledTimes(3);
+    expect(h.of(PAYMENT.CHANGE_STAGE)).toEqual([]);
+  });
+
   it('no payment id ends in the error stage with the generic text', async () => {
     const h = start();
     h.dispatch(getPaymentStatusAction({ paymentId: undefined }));
@@ -266,7 +356,34 @@ describe('web payment (iOS)', () => {
     expect(h.of(DEVICE.GET_DEVICES.REQUEST)).toEqual([
       { type: DEVICE.GET_DEVICES.REQUEST.type, payload: null },
     ]);
-    expect(h.actions.at(-1)).toEqual(navigate('Home'));
+    expect(h.actions.slice(-2)).toEqual([navigate('Home'), PAYMENT.INIT_WEB.SUCCESS()]);
+    expect(h.state().loading.initWebPayment).toBe(false);
+  });
+
+  it('drops a second press while the page is prepared, and fails without hanging the flag', async () => {
+    let answer!: (value: unknown) => void;
+    const spy = jest
+      .spyOn(apiClient, 'initWebPayment')
+      .mockImplementationOnce(() => new Promise(resolve => (answer = resolve)) as any)
+      .mockRejectedValueOnce(new ApiError({ code: 6, message: 'refused' }));
+    const h = start();
+    const press = initWebPaymentAction({ tariffId: 'sub', mac: 'aa-01' }, { showError: true });
+    h.dispatch(press);
+    await flush();
+    h.dispatch(press);
+    await flush();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(h.state().loading.initWebPayment).toBe(true);
+    answer({ code: 0, data: 'https://pay/1' });
+    await flush();
+    expect(inAppBrowserFake.state.shownUrls).toEqual(['https://pay/1']);
+    // once the page is shown, a new press is a new payment
+    h.dispatch(press);
+    await flush();
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(banner).toHaveBeenCalledWith('refused');
+    expect(h.of(PAYMENT.INIT_WEB.ERROR)).toHaveLength(1);
+    expect(h.state().loading.initWebPayment).toBe(false);
   });
 
   it('a change of payment source stays on its screen', async () => {
@@ -334,6 +451,7 @@ describe('native pay', () => {
     jest
       .spyOn(apiClient, 'callbackPayment')
       .mockRejectedValue(new ApiError({ code: 6, message: 'refused' }));
+    jest.spyOn(apiClient, 'getPaymentStatus').mockResolvedValue(status('error'));
     const initSpy = jest
       .spyOn(apiClient, 'initPayment')
       .mockResolvedValue({ code: 0, data: { id: 'n2' } });
@@ -365,6 +483,78 @@ describe('native pay', () => {
     expect(h.of(PAYMENT.PERFORM_GOOGLE_PAY.ERROR)).toHaveLength(1);
     if (shown) expect(banner).toHaveBeenCalledWith(shown);
     else expect(banner).not.toHaveBeenCalled();
+  });
+
+  describe.each([
+    ['Apple Pay', 'ios', PAYMENT.PERFORM_APPLE_PAY, performApplePayAction, 'paymentInitApple'],
+    [
+      'Google Pay',
+      'android',
+      PAYMENT.PERFORM_GOOGLE_PAY,
+      performGooglePayAction,
+      'paymentInitGoogle',
+    ],
+  ] as const)('%s after a failed hand-over', (_name, os, family, perform, initField) => {
+    beforeEach(() => deviceFake.set({ os }));
+    const refused = new NetworkError();
+
+    it.each(['processing', 'success'])(
+      'a payment the server reports %s is followed, not paid again',
+      async first => {
+        jest.spyOn(apiClient, 'callbackPayment').mockRejectedValue(refused);
+        const order: string[] = [];
+        jest.spyOn(apiClient, 'getPaymentStatus').mockImplementation(async () => {
+          order.push('status');
+          return status(order.length > 1 ? 'success' : first, { statusDescription: 'ok' });
+        });
+        const initSpy = jest.spyOn(apiClient, 'initPayment');
+        const h = start();
+        h.dispatch(perform({ ...purchase, [initField]: init }, { showError: true }));
+        await flush(60);
+        expect(initSpy).not.toHaveBeenCalled();
+        expect(apiClient.getPaymentStatus).toHaveBeenCalledWith('n1', 'tok');
+        expect(h.state().payment.stage).toBe('success');
+        expect(h.of(family.SUCCESS)).toHaveLength(1);
+        expect(h.of(family.ERROR)).toHaveLength(0);
+        expect(banner).not.toHaveBeenCalled();
+        if (os === 'ios') expect(paymentSheetFake.state.completions).toEqual(['success']);
+      },
+    );
+
+    it.each([
+      ['the server reports an error', () => Promise.resolve(status('error'))],
+      ['the question fails too', () => Promise.reject(new NetworkError())],
+    ])('a fresh init is asked when %s', async (_case, answer) => {
+      jest.spyOn(apiClient, 'callbackPayment').mockRejectedValue(refused);
+      const order: string[] = [];
+      jest.spyOn(apiClient, 'getPaymentStatus').mockImplementation(() => {
+        order.push('status');
+        return answer() as any;
+      });
+      jest.spyOn(apiClient, 'initPayment').mockImplementation(async () => {
+        order.push('init');
+        return { code: 0, data: { id: 'n2' } } as any;
+      });
+      const h = start();
+      h.dispatch(perform({ ...purchase, [initField]: init }, { showError: true }));
+      await flush(60);
+      expect(order).toEqual(['status', 'init']);
+      expect(h.of(family.ERROR)[0].payload).toBe(refused);
+      expect(h.state().payment.stage).toBe('init');
+      if (os === 'ios') expect(paymentSheetFake.state.completions).toEqual(['fail']);
+    });
+  });
+
+  it('Google Pay closed by the user asks no status', async () => {
+    paymentSheetFake.failNext(new Error('AbortError'));
+    const statusSpy = jest.spyOn(apiClient, 'getPaymentStatus');
+    jest.spyOn(apiClient, 'initPayment').mockResolvedValue({ code: 0, data: { id: 'g2' } });
+    const h = start();
+    h.dispatch(
+      performGooglePayAction({ ...purchase, paymentInitGoogle: init }, { showError: true }),
+    );
+    await flush(30);
+    expect(statusSpy).not.toHaveBeenCalled();
   });
 
   it('Google Pay sends the token as JSON text', async () => {

@@ -5,9 +5,10 @@ import * as inAppBrowser from '#/platform/inAppBrowser';
 import { BACK, POP_TO_TOP, navigate } from '#/platform/navigation';
 import * as paymentSheet from '#/platform/paymentSheet';
 import type { PaymentDetails, PaymentMethodData, PaymentResponse } from '#/platform/paymentSheet';
-import { watchEvery, watchLeading } from '#/core/sagas/watch';
+import { watchLeadingInSession } from '#/core/sagas/watch';
 import type { WatcherList } from '#/core/sagas/watch';
-import { APP, PAYMENT } from '#/core/state/actions';
+import { APP, AUTH, PAYMENT } from '#/core/state/actions';
+import type { RequestFamily } from '#/core/state/actions';
 import type { Action } from '#/core/state/actions';
 import type { DeviceEntity } from '#/core/state/types';
 import { getAccessToken, getDevices } from '#/core/state/selectors';
@@ -29,8 +30,15 @@ import type {
 import { getTariff } from './catalog';
 import { messageOf, requestFailed, showBanner } from './common';
 import { getDevicesAction, reloadDevicesSaga } from './devicesReload';
+import { watchLeadingByKeyInSession } from './leadingByKey';
 
 export const STATUS_POLL_INTERVAL = 1000;
+/** How long the status is asked before the screen says the payment is still being checked. */
+export const STATUS_CHECK_DEADLINE = 2 * 60 * 1000;
+
+/** The card page is loaded only from a web address. */
+export const isWebAddress = (url: unknown): url is string =>
+  typeof url === 'string' && /^https?:\/\/[^\s]/i.test(url);
 
 /** The tariff of a purchase, loaded first (without a banner) when the tables lack it. */
 function* purchaseTariff(tariffId: unknown) {
@@ -85,31 +93,48 @@ export function paymentDetails(init: PaymentInit): PaymentDetails {
   return { id: init.id, displayItems: [item], total: { ...item, amount: { ...item.amount } } };
 }
 
+/** The server's record of a new payment, with the sheet's answer for a native pay type. */
+function* requestPaymentInit(
+  params: InitPaymentPayload,
+  devices: DeviceEntity[],
+  token: string | null,
+) {
+  const tariff: Tariff = yield* purchaseTariff(params.tariffId);
+  const mac = purchaseMac(params, tariff, devices);
+  const answer: { data?: any } = yield call(
+    apiClient.initPayment,
+    tariff.id,
+    mac,
+    params.paymentType,
+    params.subscriptionId,
+    params.discountService,
+    params.discountCode,
+    token,
+  );
+  if (!answer?.data || typeof answer.data !== 'object') throw new UnknownError();
+  const data: PaymentInit = { ...answer.data };
+  if (params.paymentType === 'card' && !isWebAddress(data.url)) throw new UnknownError();
+  if (params.paymentType === 'applepay' || params.paymentType === 'googlepay') {
+    const methodData = isIOS() ? applePayMethodData(data) : googlePayMethodData(data);
+    const can: boolean = yield call(paymentSheet.canMakePayments, methodData.data);
+    data.canMakePayments = can === true;
+  }
+  return data;
+}
+
 export function* initPaymentSaga({ payload }: Action<InitPaymentPayload, RequestMeta>) {
   try {
     const params = payload as InitPaymentPayload;
     const token: string | null = yield select(getAccessToken);
     const devices: DeviceEntity[] = yield select(getDevices);
     yield put(PAYMENT.INIT.BEGIN());
-    const tariff: Tariff = yield* purchaseTariff(params.tariffId);
-    const mac = purchaseMac(params, tariff, devices);
-    const answer: { data?: any } = yield call(
-      apiClient.initPayment,
-      tariff.id,
-      mac,
-      params.paymentType,
-      params.subscriptionId,
-      params.discountService,
-      params.discountCode,
-      token,
-    );
-    if (!answer?.data || typeof answer.data !== 'object') throw new UnknownError();
-    const data: PaymentInit = { ...answer.data };
-    if (params.paymentType === 'applepay' || params.paymentType === 'googlepay') {
-      const methodData = isIOS() ? applePayMethodData(data) : googlePayMethodData(data);
-      const can: boolean = yield call(paymentSheet.canMakePayments, methodData.data);
-      data.canMakePayments = can === true;
-    }
+    // A pay type chosen anew (or the slice cleared) meanwhile: the record would land in a form
+    // that did not ask for it, so the init is dropped.
+    const { data } = (yield race({
+      data: call(requestPaymentInit, params, devices, token),
+      reset: take([PAYMENT.CHANGE_TYPE.type, PAYMENT.CLEAR.type]),
+    })) as { data?: PaymentInit };
+    if (!data) return undefined;
     yield put(PAYMENT.INIT.SUCCESS(data, { paymentType: params.paymentType }));
     return undefined;
   } catch (error) {
@@ -146,11 +171,18 @@ export function* getPaymentStatusSaga({ payload }: Action<{ paymentId?: unknown 
     if (paymentId === undefined || paymentId === null || paymentId === '') {
       throw new UnknownError();
     }
-    const { status } = (yield race({
+    const { status, overdue } = (yield race({
       status: call(pollPaymentStatus, paymentId, token),
       left: take(isLeaveAction as any),
       changed: take(PAYMENT.CHANGE_TYPE.type),
-    })) as { status?: PaymentStatus };
+      signedOut: take(AUTH.LOGOUT.type),
+      overdue: delay(STATUS_CHECK_DEADLINE),
+    })) as { status?: PaymentStatus; overdue?: true };
+    if (overdue) {
+      // Not a failure: the payment may still go through, and the device list will show it.
+      yield put(changePaymentStageAction({ paymentStage: 'pending', payload: null }));
+      return undefined;
+    }
     if (!status) return undefined;
     if (status.status === 'error') {
       throw new ApiError({ message: status.statusDescription });
@@ -172,7 +204,11 @@ export function* getPaymentStatusSaga({ payload }: Action<{ paymentId?: unknown 
   }
 }
 
-export function* initWebPaymentSaga({ payload, meta }: Action<PurchaseParams, RequestMeta>) {
+/** The web road of iOS; `release` lets a further press in once the page is shown. */
+export function* initWebPaymentSaga(
+  { payload, meta }: Action<PurchaseParams, RequestMeta>,
+  release?: () => void,
+) {
   try {
     const params = payload as PurchaseParams;
     const token: string | null = yield select(getAccessToken);
@@ -193,9 +229,11 @@ export function* initWebPaymentSaga({ payload, meta }: Action<PurchaseParams, Re
     );
     if (typeof answer?.data !== 'string' || answer.data === '') throw new UnknownError();
     yield call(inAppBrowser.show, answer.data);
+    release?.();
     yield take(APP.SAFARI_VIEW_DISMISS.type);
     yield put(getDevicesAction());
     if (!params.subscriptionId) yield put(navigate('Home'));
+    yield put(PAYMENT.INIT_WEB.SUCCESS());
     return undefined;
   } catch (error) {
     return yield* requestFailed(PAYMENT.INIT_WEB, error, meta);
@@ -214,6 +252,30 @@ const freshInitPayload = (
   paymentType,
 });
 
+/**
+ * After a failed hand-over the server may have taken the token all the same: one question about
+ * the payment says whether it is under way (a new init would then charge twice).
+ */
+function* isPaymentUnderway(paymentId: unknown, token: string | null) {
+  try {
+    const answer: { data?: PaymentStatus } = yield call(
+      apiClient.getPaymentStatus,
+      paymentId as string,
+      token,
+    );
+    const value = answer?.data?.status;
+    return value === 'processing' || value === 'success';
+  } catch {
+    return false;
+  }
+}
+
+/** Follows a handed-over payment to its end; the stage is set by the status saga. */
+function* followNativePayment(family: RequestFamily, paymentId: unknown) {
+  const failure: unknown = yield call(getPaymentStatusSaga, getPaymentStatusAction({ paymentId }));
+  yield put(failure ? family.ERROR(failure as Error) : family.SUCCESS());
+}
+
 export function* performApplePaySaga({ payload, meta }: Action<NativePayPayload, RequestMeta>) {
   const params = payload as NativePayPayload;
   const init = params.paymentInitApple as PaymentInit;
@@ -231,8 +293,12 @@ export function* performApplePaySaga({ payload, meta }: Action<NativePayPayload,
     }
     return undefined;
   }
+  let token: string | null = null;
+  let handedOver = false;
+  let completed = false;
   try {
-    const token: string | null = yield select(getAccessToken);
+    token = yield select(getAccessToken);
+    handedOver = true;
     yield call(
       apiClient.callbackPayment,
       init.id,
@@ -241,14 +307,22 @@ export function* performApplePaySaga({ payload, meta }: Action<NativePayPayload,
       token,
     );
     yield call([response, response.complete], 'success');
+    completed = true;
     yield put(PAYMENT.PERFORM_APPLE_PAY.BEGIN());
   } catch (error) {
-    try {
-      yield call([response, response.complete], 'fail');
-    } catch {
-      // the sheet may already be gone
+    const underway: boolean = handedOver ? yield* isPaymentUnderway(init.id, token) : false;
+    if (!completed) {
+      try {
+        yield call([response, response.complete], underway ? 'success' : 'fail');
+      } catch {
+        // the sheet may already be gone
+      }
     }
     yield put(PAYMENT.PERFORM_APPLE_PAY.BEGIN());
+    if (underway) {
+      yield* followNativePayment(PAYMENT.PERFORM_APPLE_PAY, init.id);
+      return undefined;
+    }
     yield call(initPaymentSaga, initPaymentAction(freshInitPayload(params, 'applepay')));
     yield put(PAYMENT.PERFORM_APPLE_PAY.ERROR(error as Error));
     if (meta?.showError && messageOf(error) !== paymentSheet.ABORT_ERROR) {
@@ -256,38 +330,33 @@ export function* performApplePaySaga({ payload, meta }: Action<NativePayPayload,
     }
     return undefined;
   }
-  const failure: unknown = yield call(
-    getPaymentStatusSaga,
-    getPaymentStatusAction({ paymentId: init.id }),
-  );
-  yield put(
-    failure
-      ? PAYMENT.PERFORM_APPLE_PAY.ERROR(failure as Error)
-      : PAYMENT.PERFORM_APPLE_PAY.SUCCESS(),
-  );
+  yield* followNativePayment(PAYMENT.PERFORM_APPLE_PAY, init.id);
   return undefined;
 }
 
 export function* performGooglePaySaga({ payload, meta }: Action<NativePayPayload, RequestMeta>) {
   const params = payload as NativePayPayload;
   const init = params.paymentInitGoogle as PaymentInit;
-  let statusFailure: unknown;
+  let token: string | null = null;
+  let handedOver = false;
   try {
-    const token: string | null = yield select(getAccessToken);
+    token = yield select(getAccessToken);
     const request = paymentSheet.createPaymentRequest(
       [googlePayMethodData(init)],
       paymentDetails(init),
     );
     const response: PaymentResponse = yield call([request, request.show]);
     const paymentToken = JSON.stringify(response.details.paymentToken);
+    handedOver = true;
     yield call(apiClient.callbackPayment, init.id, 'googlepay', paymentToken, token);
     yield put(PAYMENT.PERFORM_GOOGLE_PAY.BEGIN());
-    statusFailure = yield call(
-      getPaymentStatusSaga,
-      getPaymentStatusAction({ paymentId: init.id }),
-    );
   } catch (error) {
+    const underway: boolean = handedOver ? yield* isPaymentUnderway(init.id, token) : false;
     yield put(PAYMENT.PERFORM_GOOGLE_PAY.BEGIN());
+    if (underway) {
+      yield* followNativePayment(PAYMENT.PERFORM_GOOGLE_PAY, init.id);
+      return undefined;
+    }
     yield call(initPaymentSaga, initPaymentAction(freshInitPayload(params, 'googlepay')));
     yield put(PAYMENT.PERFORM_GOOGLE_PAY.ERROR(error as Error));
     const closedByUser = error === 409 || messageOf(error) === paymentSheet.ABORT_ERROR;
@@ -296,18 +365,19 @@ export function* performGooglePaySaga({ payload, meta }: Action<NativePayPayload
     }
     return undefined;
   }
-  yield put(
-    statusFailure
-      ? PAYMENT.PERFORM_GOOGLE_PAY.ERROR(statusFailure as Error)
-      : PAYMENT.PERFORM_GOOGLE_PAY.SUCCESS(),
-  );
+  yield* followNativePayment(PAYMENT.PERFORM_GOOGLE_PAY, init.id);
   return undefined;
 }
 
 export const paymentSagas: WatcherList = [
-  watchEvery(PAYMENT.INIT.REQUEST, initPaymentSaga),
-  watchEvery(PAYMENT.INIT_WEB.REQUEST, initWebPaymentSaga),
-  watchLeading(PAYMENT.GET_STATUS.REQUEST, getPaymentStatusSaga),
-  watchLeading(PAYMENT.PERFORM_APPLE_PAY.REQUEST, performApplePaySaga),
-  watchLeading(PAYMENT.PERFORM_GOOGLE_PAY.REQUEST, performGooglePaySaga),
+  // One init per pay type at a time: a second press while one is prepared is dropped.
+  watchLeadingByKeyInSession(
+    PAYMENT.INIT.REQUEST,
+    action => `init:${String(action.payload?.paymentType)}`,
+    initPaymentSaga,
+  ),
+  watchLeadingByKeyInSession(PAYMENT.INIT_WEB.REQUEST, () => 'web', initWebPaymentSaga),
+  watchLeadingInSession(PAYMENT.GET_STATUS.REQUEST, getPaymentStatusSaga),
+  watchLeadingInSession(PAYMENT.PERFORM_APPLE_PAY.REQUEST, performApplePaySaga),
+  watchLeadingInSession(PAYMENT.PERFORM_GOOGLE_PAY.REQUEST, performGooglePaySaga),
 ];

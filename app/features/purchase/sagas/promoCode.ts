@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { apiClient } from '#/core/api';
 import { UiService } from '#/core/services/UiService';
 import { t } from '#/core/i18n';
-import { watchEvery, watchLeading } from '#/core/sagas/watch';
+import { watchEveryInSession, watchLeadingInSession } from '#/core/sagas/watch';
 import type { WatcherList } from '#/core/sagas/watch';
 import { PROMO_CODE } from '#/core/state/actions';
 import type { Action } from '#/core/state/actions';
@@ -10,7 +10,7 @@ import { getAccessToken } from '#/core/state/selectors';
 import { StackActions, navigate } from '#/platform/navigation';
 import type { PromoCodeCheckPayload } from '../state/promoCode';
 import type { PromoCodeEntity, RequestMeta } from '../types';
-import { isStaleToken, requestFailed } from './common';
+import { requestFailed } from './common';
 import { getDevicesAction, reloadDevicesSaga } from './devicesReload';
 
 export function* getPromoCodeSaga({
@@ -26,7 +26,6 @@ export function* getPromoCodeSaga({
       payload?.promoCode,
       token,
     );
-    if (yield* isStaleToken(token)) return undefined;
     const data = answer?.data && typeof answer.data === 'object' ? answer.data : {};
     // The link's own service word and code win over fields of the same name in the answer.
     const entity: PromoCodeEntity = {
@@ -56,7 +55,6 @@ export function* canActivatePromoCodeSaga({
       payload?.promoCode,
       token,
     );
-    if (yield* isStaleToken(token)) return undefined;
     const data = answer?.data;
     yield put(
       PROMO_CODE.CAN_ACTIVATE.SUCCESS(data && typeof data === 'object' ? { ...data } : data, {
@@ -100,7 +98,7 @@ export function* activatePromoCodeSaga({
 }
 
 export const promoCodeSagas: WatcherList = [
-  watchLeading(PROMO_CODE.GET.REQUEST, getPromoCodeSaga),
-  watchEvery(PROMO_CODE.CAN_ACTIVATE.REQUEST, canActivatePromoCodeSaga),
-  watchLeading(PROMO_CODE.ACTIVATE.REQUEST, activatePromoCodeSaga),
+  watchLeadingInSession(PROMO_CODE.GET.REQUEST, getPromoCodeSaga),
+  watchEveryInSession(PROMO_CODE.CAN_ACTIVATE.REQUEST, canActivatePromoCodeSaga),
+  watchLeadingInSession(PROMO_CODE.ACTIVATE.REQUEST, activatePromoCodeSaga),
 ];

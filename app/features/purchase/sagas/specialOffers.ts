@@ -1,13 +1,13 @@
 import { call, put, select } from 'redux-saga/effects';
 import { UnknownError, apiClient } from '#/core/api';
 import { processActionEvent } from '#/core/sagas/processAction';
-import { watchLeading } from '#/core/sagas/watch';
+import { watchLeadingInSession } from '#/core/sagas/watch';
 import type { WatcherList } from '#/core/sagas/watch';
 import { SPECIAL_OFFERS } from '#/core/state/actions';
 import type { Action } from '#/core/state/actions';
 import { getAccessToken } from '#/core/state/selectors';
 import type { RequestMeta } from '../types';
-import { isStaleToken, requestFailed } from './common';
+import { requestFailed } from './common';
 
 export function* getSpecialOffersSaga({ payload, meta }: Action<any, RequestMeta>) {
   try {
@@ -18,7 +18,6 @@ export function* getSpecialOffersSaga({ payload, meta }: Action<any, RequestMeta
       payload?.city,
       token,
     );
-    if (yield* isStaleToken(token)) return undefined;
     yield put(SPECIAL_OFFERS.GET.SUCCESS({ ...result }));
     return undefined;
   } catch (error) {
@@ -36,7 +35,6 @@ export function* activateSpecialOfferSaga({ payload, meta }: Action<any, Request
       payload?.city,
       token,
     );
-    if (yield* isStaleToken(token)) return undefined;
     if (!answer?.data) throw new UnknownError();
     // The server's action starts before SUCCESS, while the spinner is still up.
     yield put(processActionEvent(answer.data));
@@ -48,6 +46,6 @@ export function* activateSpecialOfferSaga({ payload, meta }: Action<any, Request
 }
 
 export const specialOffersSagas: WatcherList = [
-  watchLeading(SPECIAL_OFFERS.GET.REQUEST, getSpecialOffersSaga),
-  watchLeading(SPECIAL_OFFERS.ACTIVATE.REQUEST, activateSpecialOfferSaga),
+  watchLeadingInSession(SPECIAL_OFFERS.GET.REQUEST, getSpecialOffersSaga),
+  watchLeadingInSession(SPECIAL_OFFERS.ACTIVATE.REQUEST, activateSpecialOfferSaga),
 ];

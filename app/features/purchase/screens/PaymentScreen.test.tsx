@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ApiError, UnknownError } from '#/core/api';
 import { UiService } from '#/core/services/UiService';
-import { CATALOG, PAYMENT } from '#/core/state/actions';
+import { AUTH, CATALOG, PAYMENT } from '#/core/state/actions';
 import { t } from '#/core/i18n';
 import { backHandlerFake } from '#/platform/backHandler/fake';
 import { paymentFailureText } from '../components/PaymentResultViews';
@@ -71,6 +72,25 @@ describe('pieces', () => {
 });
 
 describe('payment screen', () => {
+  it('the body moves below the header by the lines its laid-out height holds', async () => {
+    open();
+    await endTransitions();
+    const offset = () =>
+      StyleSheet.flatten(screen.getByTestId('payment-body').props.style).marginTop;
+    // before the first layout report, one line
+    expect(offset()).toBe(46);
+    const text = screen.getByText('Премиум');
+    for (const [height, expected] of [
+      [80, 96],
+      [60, 76],
+      [40, 56],
+      [20, 46],
+    ]) {
+      fireEvent(text, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 336, height } } });
+      expect(offset()).toBe(expected);
+    }
+  });
+
   it('clears the slice and chooses the first pay type when it opens', () => {
     const h = open({ payment: { stage: 'error' } });
     expect(h.dispatched[0]).toEqual(PAYMENT.CLEAR());
@@ -106,15 +126,112 @@ describe('payment screen', () => {
     h.put(PAYMENT.INIT.SUCCESS({ id: 'g1', canMakePayments: true }, { paymentType: 'googlepay' }));
     const page = screen.getByTestId('card-page');
     expect(screen.getByTestId('google-pay')).toBeTruthy();
-    act(() => page.props.onMessage({ nativeEvent: { data: '{"type":"SUCCESS"}' } }));
+    const post = (data: string) =>
+      act(() => page.props.onMessage({ nativeEvent: { data, url: 'http://pay/card?payment=p1' } }));
+    post('{"type":"SUCCESS"}');
     expect(h.of(PAYMENT.GET_STATUS.REQUEST)).toEqual([
       PAYMENT.GET_STATUS.REQUEST({ paymentId: 'p1' }, undefined),
     ]);
-    act(() =>
-      page.props.onMessage({ nativeEvent: { data: '{"type":"ERROR","message":"Отказ"}' } }),
-    );
+    post('{"type":"ERROR","message":"Отказ"}');
     expect(h.store.getState().payment.stage).toBe('error');
     expect(screen.getByText('Отказ')).toBeTruthy();
+  });
+
+  const cardPage = () => screen.queryByTestId('card-page');
+  const pageUri = () => cardPage()?.props.source?.uri;
+  const initsAsked = (h: { of: (c: { type: string }) => any[] }) =>
+    h.of(PAYMENT.INIT.REQUEST).map(a => a.payload.paymentType);
+
+  it('try again after a declined card asks fresh inits and never shows the finished page', async () => {
+    const h = open();
+    await endTransitions();
+    h.put(
+      PAYMENT.INIT.SUCCESS(
+        { id: 'p1', url: 'http://pay/card?payment=p1' },
+        { paymentType: 'card' },
+      ),
+    );
+    h.put(PAYMENT.INIT.SUCCESS({ id: 'g1', canMakePayments: true }, { paymentType: 'googlepay' }));
+    act(() =>
+      cardPage()!.props.onMessage({
+        nativeEvent: {
+          data: '{"type":"ERROR","message":"Банк отклонил платёж"}',
+          url: 'http://pay/card?payment=p1',
+        },
+      }),
+    );
+    expect(screen.getByText('Банк отклонил платёж')).toBeTruthy();
+    h.dispatched.length = 0;
+    fireEvent.press(screen.getByText(t('try_again').toUpperCase()));
+    expect(initsAsked(h)).toEqual(['card', 'googlepay']);
+    // the records of the declined attempt are still in the slice, but their page stays away
+    expect(h.store.getState().payment.paymentInit.card.id).toBe('p1');
+    expect(cardPage()).toBeNull();
+    expect(screen.queryByTestId('google-pay')).toBeNull();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    h.put(
+      PAYMENT.INIT.SUCCESS(
+        { id: 'p2', url: 'http://pay/card?payment=p2' },
+        { paymentType: 'card' },
+      ),
+    );
+    expect(cardPage()).toBeNull();
+    h.put(PAYMENT.INIT.SUCCESS({ id: 'g2', canMakePayments: true }, { paymentType: 'googlepay' }));
+    expect(pageUri()).toBe('http://pay/card?payment=p2');
+    act(() =>
+      cardPage()!.props.onMessage({
+        nativeEvent: { data: '{"type":"SUCCESS"}', url: 'http://pay/card?payment=p2' },
+      }),
+    );
+    expect(h.of(PAYMENT.GET_STATUS.REQUEST)).toEqual([
+      PAYMENT.GET_STATUS.REQUEST({ paymentId: 'p2' }, undefined),
+    ]);
+  });
+
+  it('a new tariff record while the card form is shown asks fresh inits for it', async () => {
+    const h = open();
+    await endTransitions();
+    h.put(
+      PAYMENT.INIT.SUCCESS(
+        { id: 'p1', url: 'http://pay/card?payment=p1' },
+        { paymentType: 'card' },
+      ),
+    );
+    h.dispatched.length = 0;
+    const cheaper = { ...tariff, cost: '159', payTypes: [{ ...card }, { id: 'mobile' }] };
+    h.put(CATALOG.GET_TARIFF.SUCCESS({ result: 't1', entities: { tariffs: { t1: cheaper } } }));
+    expect(h.store.getState().payment.paymentInit.card).toBeNull();
+    expect(initsAsked(h)).toEqual(['card', 'googlepay']);
+    h.put(
+      PAYMENT.INIT.SUCCESS(
+        { id: 'p3', url: 'http://pay/card?payment=p3' },
+        { paymentType: 'card' },
+      ),
+    );
+    h.put(PAYMENT.INIT.SUCCESS({ id: 'g3' }, { paymentType: 'googlepay' }));
+    expect(pageUri()).toBe('http://pay/card?payment=p3');
+  });
+
+  it('the pending stage says the payment is still checked and leads Home', async () => {
+    const h = open();
+    await endTransitions();
+    h.put(PAYMENT.CHANGE_STAGE({ paymentStage: 'pending', payload: null }));
+    expect(screen.getByText(t('payment_is_still_being_checked'))).toBeTruthy();
+    // another pay type now could pay a second time
+    expect(screen.queryByTestId('other-payment-types')).toBeNull();
+    expect(backHandlerFake.press()).toBe(false);
+    fireEvent.press(screen.getByText(t('to_home_screen').toUpperCase()));
+    expect(h.navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it('after sign-out it asks nothing of the server', async () => {
+    const h = open();
+    await endTransitions();
+    h.dispatched.length = 0;
+    h.put(AUTH.LOGOUT());
+    h.put(CATALOG.CLEAR());
+    expect(h.of(CATALOG.GET_TARIFF.REQUEST)).toEqual([]);
+    expect(h.of(PAYMENT.INIT.REQUEST)).toEqual([]);
   });
 
   it.each([

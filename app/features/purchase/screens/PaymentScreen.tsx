@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { t } from '#/core/i18n';
@@ -12,15 +12,19 @@ import {
   trackScreenViewAction,
 } from '#/core/services/analytics';
 import { UiService } from '#/core/services/UiService';
-import { getUserPhone } from '#/core/state/selectors';
+import { getUserPhone, isUserAuthorized } from '#/core/state/selectors';
 import { addBackListener } from '#/platform/backHandler';
 import { useIsFocused } from '#/platform/navigation';
 import type { NavigationProp, OptionsSource } from '#/platform/navigation';
 import { AppText, LinkTouchable, LoadingOverlay } from '#/ui/components';
 import { HeaderBackArrow, HeaderTitle } from '#/ui/navigation/options';
-import { Colors, sideSceneOffset } from '#/ui/theme';
+import { Colors, LineHeights, sideSceneOffset } from '#/ui/theme';
 import { CardPaymentForm, MobilePaymentForm } from '../components/PaymentForms';
-import { PaymentErrorView, PaymentSuccessView } from '../components/PaymentResultViews';
+import {
+  PaymentErrorView,
+  PaymentPendingView,
+  PaymentSuccessView,
+} from '../components/PaymentResultViews';
 import { getTariffAction, getTariffById } from '../state/catalog';
 import { changePaymentTypeAction, clearPaymentData, getPayment } from '../state/payment';
 import { offerLink } from '../links';
@@ -37,25 +41,30 @@ export function bodyOffset(lines: number): number {
   return ({ 1: 46, 2: 56, 3: 76, 4: 96 } as Record<number, number>)[lines] ?? 96;
 }
 
+// The header's lines are counted from the laid-out height of its text: both platforms report a
+// layout, while the browser never reports the text's lines.
+const HEADER_LINE_HEIGHT = LineHeights.l20;
+export const headerLinesOf = (height: number): number => Math.round(height / HEADER_LINE_HEIGHT);
+
 const PaymentTariffHeader = memo(
   function PaymentTariffHeader({
     numberOfLines = 2,
-    onTextLayout,
+    onLayout,
     children,
   }: {
     numberOfLines?: number;
-    onTextLayout: (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
+    onLayout: (event: LayoutChangeEvent) => void;
     children?: string;
   }) {
     return (
-      <View style={styles.header}>
+      <View style={styles.header} testID="payment-tariff-header">
         <AppText
           color="mineShaft"
           size="s14"
           lineHeight="l20"
           align="left"
           numberOfLines={numberOfLines}
-          onTextLayout={onTextLayout}
+          onLayout={onLayout}
         >
           {children}
         </AppText>
@@ -89,7 +98,7 @@ const PaymentFooter = memo(
             {' и выражаете согласие на ее автоматическое продление'}
           </AppText>
         ) : null}
-        {several && stage !== 'success' ? (
+        {several && stage !== 'success' && stage !== 'pending' ? (
           <LinkTouchable
             style={styles.otherTypes}
             onPress={() => onChangePaymentTypePress(tariff)}
@@ -118,15 +127,22 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
   const tariff = useSelector((state: any) => getTariffById(state, tariffId as any));
   const payment = useSelector(getPayment);
   const userPhone = useSelector(getUserPhone);
+  // After sign-out the screen may stay mounted for a moment: it asks nothing of the server then.
+  const isSignedIn = useSelector(isUserAuthorized);
   const isTariffLoading = useLoadingFlag('getTariff');
   const tariffError = useRequestError('getTariff');
   const isFocused = useIsFocused(navigation);
   const isScreenTransition = useScreenTransition();
   const [numOfLines, setNumOfLines] = useState(1);
+  // Each choice of a pay type (a new tariff record brings one too) shows its form anew, so the
+  // form asks for fresh inits whatever the new record looks like.
+  const [formKey, setFormKey] = useState(0);
 
   const choose = useCallback(
     (payType: PayType | undefined) => {
-      if (payType) dispatch(changePaymentTypeAction({ paymentType: payType }));
+      if (!payType) return;
+      setFormKey(key => key + 1);
+      dispatch(changePaymentTypeAction({ paymentType: payType }));
     },
     [dispatch],
   );
@@ -141,6 +157,8 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
   }, []);
 
   // later changes of the tariff id and the tariff record
+  const signedIn = useRef(isSignedIn);
+  signedIn.current = isSignedIn;
   const previous = useRef({ tariffId, tariff });
   useEffect(() => {
     const before = previous.current;
@@ -148,7 +166,7 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
     if (before.tariffId === tariffId && before.tariff === tariff) return;
     const idChanged = before.tariffId !== tariffId;
     if (idChanged) dispatch(clearPaymentData());
-    if (!tariff && (idChanged || before.tariff))
+    if (!tariff && (idChanged || before.tariff) && signedIn.current)
       dispatch(getTariffAction({ tariffId: tariffId as any }));
     if (tariff && tariff !== before.tariff) choose(firstPayType(tariff));
   }, [dispatch, choose, tariffId, tariff]);
@@ -178,9 +196,8 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
     dispatch(trackScreenViewAction(Screens.PAYMENT_FORM(typeId, payment.stage)));
   }, [dispatch, typeId, payment.stage, isFocused]);
 
-  const onTextLayout = useCallback(
-    (event: NativeSyntheticEvent<TextLayoutEventData>) =>
-      setNumOfLines(event.nativeEvent.lines?.length ?? 0),
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setNumOfLines(headerLinesOf(event.nativeEvent.layout.height)),
     [],
   );
 
@@ -232,9 +249,12 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
     );
   } else if (payment.stage === 'error') {
     body = <PaymentErrorView payload={payment.paymentStatus as any} />;
+  } else if (payment.stage === 'pending') {
+    body = <PaymentPendingView navigation={navigation} />;
   } else if (payment.type?.id === 'card') {
     body = (
       <CardPaymentForm
+        key={formKey}
         {...fields}
         availableNativeTypes={payment.type.params}
         paymentInitCard={payment.paymentInit.card}
@@ -245,6 +265,7 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
   } else if (payment.type?.id === 'mobile') {
     body = (
       <MobilePaymentForm
+        key={formKey}
         {...fields}
         userPhone={userPhone}
         paymentInitMobile={payment.paymentInit.mobile}
@@ -254,8 +275,10 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
 
   return (
     <View style={styles.content} testID="payment-screen">
-      <View style={[styles.body, { marginTop: bodyOffset(numOfLines) }]}>{body}</View>
-      <PaymentTariffHeader numberOfLines={4} onTextLayout={onTextLayout}>
+      <View style={[styles.body, { marginTop: bodyOffset(numOfLines) }]} testID="payment-body">
+        {body}
+      </View>
+      <PaymentTariffHeader numberOfLines={4} onLayout={onHeaderLayout}>
         {tariff.descriptionFull ?? ''}
       </PaymentTariffHeader>
       <PaymentFooter

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '#/core/api';
 import { UiService } from '#/core/services/UiService';
 import { PROMO_CODE } from '#/core/state/actions';
+import { t } from '#/core/i18n';
 import { endTransitions, fakeNavigation, renderWithStore } from '../testing/render';
 import { offerLink } from '../links';
 import { PromoCodeScreen } from './PromoCodeScreen';
@@ -50,10 +51,17 @@ describe('promo code screen', () => {
     expect(shown()).toEqual(['promo-code-error']);
   });
 
-  it('opened with nothing held and no load, it stays in the loading view', async () => {
-    renderWithStore(<PromoCodeScreen navigation={fakeNavigation(params)} />);
-    await endTransitions();
+  it('opened with nothing held and no load, it shows its empty state once the transition ends', async () => {
+    const h = renderWithStore(<PromoCodeScreen navigation={fakeNavigation(params)} />);
     expect(shown()).toEqual(['loading-overlay']);
+    await endTransitions();
+    expect(shown()).toEqual(['promo-code-error']);
+    expect(screen.getByText(t('unknown_error'))).toBeTruthy();
+    // a load started later still shows its spinner, then the code
+    h.put(PROMO_CODE.GET.BEGIN(params));
+    expect(shown()).toEqual(['loading-overlay']);
+    h.put(PROMO_CODE.GET.SUCCESS(entity));
+    expect(shown()).toEqual(['promo-code-content']);
   });
 
   it('a pull reloads with the banner and keeps the content while it runs', async () => {

@@ -114,11 +114,21 @@ export function PromoCodeScreen({ navigation }: { navigation: NavigationProp<any
     [dispatch, serviceName, promoCode],
   );
   const [isRefreshing, onRefresh] = usePullToRefresh(isLoading, reload);
-  const shown = useRef<ReactElement | null>(null);
+  const shown = useRef<{ view: ReactElement; inTransition: boolean } | null>(null);
 
-  // A change that leaves no entity, no error and no load (the clear before a new load) draws
-  // nothing new, so clearing never flashes an error.
-  if (shown.current && !entity && !error && !isLoading) return shown.current;
+  // A change of the slice that leaves no entity, no error and no load (the clear before a new
+  // load) draws nothing new, so clearing never flashes an error. The end of the opening
+  // transition does redraw: opened with nothing held and nothing loading, the screen shows its
+  // empty state rather than spinning for good.
+  if (
+    shown.current &&
+    !entity &&
+    !error &&
+    !isLoading &&
+    shown.current.inTransition === isScreenTransition
+  ) {
+    return shown.current.view;
+  }
 
   let view: ReactElement;
   if (error && !entity) {
@@ -145,7 +155,7 @@ export function PromoCodeScreen({ navigation }: { navigation: NavigationProp<any
       />
     );
   }
-  shown.current = view;
+  shown.current = { view, inTransition: isScreenTransition };
   return view;
 }
 

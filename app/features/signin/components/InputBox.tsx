@@ -2,6 +2,7 @@ import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { isIOS } from '#/platform/device';
+import { noFocusRing } from '#/ui/components';
 import { Colors, DeviceMetrics, FontSizes } from '#/ui/theme';
 
 export interface InputBoxProps extends Omit<TextInputProps, 'keyboardType'> {
@@ -88,6 +89,7 @@ const styles = StyleSheet.create({
     fontWeight: '200',
     color: Colors.black,
     paddingVertical: 0,
+    ...noFocusRing,
   },
   spinner: { position: 'absolute', right: 10, top: 0, bottom: 0 },
 });

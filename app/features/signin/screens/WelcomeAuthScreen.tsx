@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { readRouteTargetStrict } from '#/core/services/routeTarget';
 import { PAYMENT } from '#/core/state/actions';
@@ -22,7 +22,12 @@ export function readServerScreen(params: unknown): ServerScreenRecord {
 /** The greeting the server sent after sign-in; each button opens a route of the client. */
 export function WelcomeAuthScreen({ navigation }: { navigation: NavigationProp }) {
   const dispatch = useDispatch<Dispatch<any>>();
-  const [isLoading, setLoading] = useState(false);
+  const [isPressed, setPressed] = useState(false);
+  // Busy from the press while the web payment runs: a failed one frees the buttons again.
+  const isWebPaymentRunning = useSelector(
+    (state: { loading?: Record<string, unknown> }) => state.loading?.initWebPayment === true,
+  );
+  const isLoading = isPressed && isWebPaymentRunning;
   const screen = readServerScreen(navigation.state.params);
   const buttons: ServerScreenButton[] = Array.isArray(screen.buttons) ? screen.buttons : [];
 
@@ -36,7 +41,9 @@ export function WelcomeAuthScreen({ navigation }: { navigation: NavigationProp }
     const target = readRouteTargetStrict(button?.action?.target);
     if (!target) return;
     if (target.routeName === 'CPayment' && isIOS()) {
-      setLoading(true);
+      // one payment per press: a press while one is being prepared does nothing
+      if (isLoading) return;
+      setPressed(true);
       try {
         dispatch(PAYMENT.INIT_WEB.REQUEST(target.params ?? null, { showError: true }));
       } catch (error) {

@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Middleware } from 'redux';
 import { Events } from '#/core/services/analytics';
 import { EVENT, PAYMENT, PROFILE } from '#/core/state/actions';
+import { loadingReducer } from '#/core/state/loading';
 import { ModalOnboardScreen } from './ModalOnboardScreen';
 import { OnboardScreen } from './OnboardScreen';
 import { WelcomeAuthScreen } from './WelcomeAuthScreen';
@@ -150,5 +151,34 @@ describe('welcome screen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     act(() => inAppBrowserFake.userCloses());
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it('on iOS the buttons spin while the web payment runs, stop when it fails, and a press meanwhile does nothing', () => {
+    device.set({ os: 'ios' });
+    const dispatched: any[] = [];
+    const recorder: Middleware = () => next => action => {
+      dispatched.push(action);
+      return next(action);
+    };
+    const store = createStore(
+      combineReducers({ loading: loadingReducer }),
+      applyMiddleware(recorder),
+    );
+    render(
+      <Provider store={store}>
+        <WelcomeAuthScreen navigation={fakeNavigation({ screen: SCREEN })} />
+      </Provider>,
+    );
+    const requests = () => dispatched.filter(action => PAYMENT.INIT_WEB.REQUEST.match(action));
+    fireEvent.press(screen.getByText('Оплатить'));
+    act(() => void store.dispatch(PAYMENT.INIT_WEB.BEGIN()));
+    expect(screen.getAllByTestId('button-spinner')).toHaveLength(3);
+    fireEvent.press(screen.getByText('Оплатить'));
+    expect(requests()).toHaveLength(1);
+    act(() => void store.dispatch(PAYMENT.INIT_WEB.ERROR(new Error('Нет сети'))));
+    expect(screen.queryAllByTestId('button-spinner')).toEqual([]);
+    // free again: the next press is a new attempt
+    fireEvent.press(screen.getByText('Оплатить'));
+    expect(requests()).toHaveLength(2);
   });
 });

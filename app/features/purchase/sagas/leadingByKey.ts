@@ -1,0 +1,41 @@
+import { call, takeEvery } from 'redux-saga/effects';
+import type { ActionPattern } from 'redux-saga/effects';
+import type { Action } from '#/core/state/actions';
+import { inSession } from '#/core/sagas/watch';
+import type { Watcher } from '#/core/sagas/watch';
+
+/** A worker that may let the next request of its key in before it has ended. */
+export type KeyedWorker = (
+  action: Action<any, any>,
+  release: () => void,
+) => Generator<any, any, any>;
+
+/**
+ * Takes every action, but drops one that arrives while a worker of the same key runs (a second
+ * press while the first one is still being prepared). The worker may release its key early, and
+ * ends with the session it started in.
+ */
+export const watchLeadingByKeyInSession = (
+  pattern: ActionPattern,
+  keyOf: (action: Action<any, any>) => string,
+  worker: KeyedWorker,
+): Watcher =>
+  function* watcher() {
+    const running = new Set<string>();
+    yield takeEvery(pattern, function* guarded(action: Action<any, any>) {
+      const key = keyOf(action);
+      if (running.has(key)) return;
+      running.add(key);
+      const release = () => {
+        running.delete(key);
+      };
+      try {
+        yield call(
+          inSession(keyed => worker(keyed, release)),
+          action,
+        );
+      } finally {
+        release();
+      }
+    });
+  };
