@@ -155,9 +155,15 @@ export const readService = recordReader(
   { changeProducts: listOf(readProduct) },
 );
 
-export const readDevice = recordReader(texts('name', 'os', 'onlineDescription', 'date'), 'mac', {
+const readDeviceFields = recordReader(texts('name', 'os', 'onlineDescription', 'date'), 'mac', {
   services: listOf(readService),
 });
+
+/** A device is keyed by its MAC, which the screens format as a text: a number becomes its text. */
+export const readDevice: RecordReader = value => {
+  const device = readDeviceFields(value);
+  return device && { ...device, mac: readText(device.mac) };
+};
 
 export const readHistoryItem = recordReader(
   texts('date', 'amountShort', 'amount', 'name', 'paymentSource', 'mac', 'promo', 'receipt'),
