@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UiService } from '#/core/services/UiService';
 import { apiClient } from '#/core/api';
-import { APP, EVENT, LINKING, NOTIFICATIONS } from '#/core/state/actions';
-import { store } from '#/store/store';
-import { AppRoot } from './AppRoot';
+import { APP, AUTH, EVENT, LINKING, NOTIFICATIONS } from '#/core/state/actions';
+import { persistor, store } from '#/store/store';
+import { AppRoot, freshStart } from './AppRoot';
 import { appStateFake } from '#/platform/appState/fake';
 import { eventWifiHelperFake } from '#/platform/eventWifiHelper/fake';
 import { inAppBrowserFake, show as showInAppBrowser } from '#/platform/inAppBrowser/fake';
@@ -195,6 +195,21 @@ describe('AppRoot', () => {
     await settle();
     // The start-up router may already have moved on to the first-run slides or sign-in.
     expect(screen.getByTestId(/^route-(AppLoading|Onboard|Auth)$/)).toBeTruthy();
+    unmount();
+  });
+
+  test('a fresh start clears the stored record and signs out to the sign-in screen', async () => {
+    const { unmount } = render(<AppRoot />);
+    await settle();
+    act(() => {
+      store.dispatch(AUTH.APPROVE.SUCCESS({ accessToken: 'tok', phone: '79161234567' }) as never);
+    });
+    const purge = jest.spyOn(persistor, 'purge');
+    act(() => freshStart());
+    await settle();
+    expect(purge).toHaveBeenCalledTimes(1);
+    expect(store.getState().session.accessToken).toBeNull();
+    expect(screen.getAllByTestId('route-Auth').length).toBeGreaterThan(0);
     unmount();
   });
 });

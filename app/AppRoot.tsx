@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { apiClient } from '#/core/api';
 import { trackScreenViewAction, Screens } from '#/core/services/analytics';
-import { APP, LINKING, NOTIFICATIONS } from '#/core/state/actions';
+import { APP, AUTH, LINKING, NOTIFICATIONS } from '#/core/state/actions';
 import { persistor, store } from '#/store/store';
 import * as AppState from '#/platform/appState';
 import { DialogHost } from '#/platform/dialogs';
@@ -19,6 +19,7 @@ import * as Push from '#/platform/push';
 import type { PushNotification } from '#/platform/push';
 import { RootNavigator } from '#/ui/navigation/RootNavigator';
 import { DropDownHost } from '#/ui/shell/DropDownHost';
+import { RootErrorBoundary } from '#/ui/shell/RootErrorBoundary';
 
 // The catalogue's action records carry no index signature, which redux's dispatch type asks for.
 const dispatch = (action: { type: string }) => {
@@ -64,6 +65,15 @@ function subscribeWifiEvents(): void {
       console.error('error: ', error);
     });
   });
+}
+
+/**
+ * The way out of a client that cannot draw: the stored record goes, and signing out returns every
+ * slice to its start and the user to the sign-in screen.
+ */
+export function freshStart(): void {
+  persistor.purge().catch(() => {});
+  dispatch(AUTH.LOGOUT());
 }
 
 export interface AppRootProps {
@@ -122,10 +132,12 @@ export function AppRoot({ payload }: AppRootProps) {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <RootNavigator />
-        <DropDownHost />
-        {/* alerts, prompts and pickers of UiService are drawn here, above every screen */}
-        <DialogHost />
+        <RootErrorBoundary onFreshStart={freshStart}>
+          <RootNavigator />
+          <DropDownHost />
+          {/* alerts, prompts and pickers of UiService are drawn here, above every screen */}
+          <DialogHost />
+        </RootErrorBoundary>
       </PersistGate>
     </Provider>
   );

@@ -377,6 +377,51 @@ describe('control surface', () => {
   });
 });
 
+describe('control surface origin', () => {
+  // inject() comes to http://localhost:80, so that is the sandbox's own origin here
+  const OWN = 'http://localhost:80';
+  const FOREIGN = ['http://evil.example', 'null', 'http://localhost:5173', 'https://localhost:80'];
+  const controlCalls = [
+    { method: 'POST', url: '/__sandbox/reset' },
+    { method: 'POST', url: '/__sandbox/override', payload: { operation: 'getWiFiUrl', code: 1 } },
+    { method: 'GET', url: '/__sandbox/requests' },
+    { method: 'GET', url: '/__sandbox' },
+    { method: 'DELETE', url: '/__sandbox/overrides' },
+    { method: 'POST', url: '/%5F%5Fsandbox/reset' },
+  ] as const;
+
+  test.each(FOREIGN)('a page from %s can neither act nor read', async origin => {
+    const token = await signIn(sandbox.app, KNOWN);
+    for (const req of controlCalls) {
+      const res = await sandbox.app.inject({ ...req, headers: { origin } });
+      expect([req.url, res.statusCode]).toEqual([req.url, 403]);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    const preflight = await sandbox.app.inject({
+      method: 'OPTIONS',
+      url: '/__sandbox/override',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    // nothing was reset or forced: the session still works and the operation answers as usual
+    expect(sandbox.control.listOverrides()).toEqual([]);
+    expect((await call(sandbox.app, 'getProfile', {}, token)).body.code).toBe(0);
+  });
+
+  test('answers without an Origin and from its own origin; the API still answers any origin', async () => {
+    for (const headers of [{}, { origin: OWN }]) {
+      const res = await sandbox.app.inject({ method: 'GET', url: '/__sandbox/overrides', headers });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    const api = await sandbox.app.inject({
+      url: '/api/auth/url',
+      headers: { origin: 'http://elsewhere' },
+    });
+    expect(api.headers['access-control-allow-origin']).toBe('http://elsewhere');
+  });
+});
+
 describe('bad input never crashes the server', () => {
   test('every operation called without parameters answers an envelope', async () => {
     const token = await signIn(sandbox.app, KNOWN);

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parse as parseQuery } from 'node:querystring';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import cors from '@fastify/cors';
+import cors, { type FastifyCorsOptionsDelegateCallback } from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -72,6 +72,24 @@ function baseOf(req: FastifyRequest): string {
   return `${req.protocol}://${host}`;
 }
 
+/** The control surface, however the path is spelt (percent-escapes are undone first). */
+function isControlRequest(req: FastifyRequest): boolean {
+  const route = req.routeOptions?.url ?? '';
+  let path = req.url.split('?')[0];
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // an undecodable path names no route of ours; the raw text is checked as it stands
+  }
+  return [route, path].some(url => url === '/__sandbox' || url.startsWith('/__sandbox/'));
+}
+
+/** No Origin (a test, curl, the address bar) or the sandbox's own origin. */
+function fromOwnOrigin(req: FastifyRequest): boolean {
+  const origin = req.headers.origin;
+  return origin === undefined || origin === baseOf(req);
+}
+
 function redact(opDef: OperationDefinition, params: RawParams): Record<string, unknown> {
   const secret = SECRET_PARAMS[opDef.name] ?? [];
   const out: Record<string, unknown> = {};
@@ -131,12 +149,22 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const control = new Control();
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
 
-  await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: [...FIXED_HEADERS, 'token'],
-    maxAge: 600,
+  // The control surface is for tests and the person at the console, never for a page open in the
+  // same browser: a request that names another origin is refused before anything runs, and no
+  // CORS header ever lets such a page read it.
+  app.addHook('onRequest', async (req, reply) => {
+    if (isControlRequest(req) && !fromOwnOrigin(req)) {
+      return reply.code(403).send({ error: 'forbidden origin' });
+    }
   });
+  const corsFor: FastifyCorsOptionsDelegateCallback = (req, done) =>
+    done(null, {
+      origin: !isControlRequest(req),
+      methods: ['GET', 'POST', 'OPTIONS'],
+      allowedHeaders: [...FIXED_HEADERS, 'token'],
+      maxAge: 600,
+    });
+  await app.register(cors, () => corsFor);
   await app.register(formbody);
   await app.register(multipart, {
     limits: { fileSize: SETTINGS.maxUploadBytes, files: 1, fields: 20, fieldSize: 64 * 1024 },

@@ -21,12 +21,7 @@ const navigationMiddleware = createNavigationMiddleware(
 ) as Middleware;
 
 const sagaMiddleware = createSagaMiddleware();
-const persistedReducer = persistReducer(
-  makePersistConfig(
-    () => rootReducer(undefined, { type: '@@INIT_PROBE' }) as Record<string, unknown>,
-  ),
-  rootReducer,
-);
+const persistedReducer = persistReducer(makePersistConfig(), rootReducer);
 
 export const store = createStore(
   persistedReducer,

@@ -66,13 +66,37 @@ describe('getDevices', () => {
     expect(await client.getDevices(TOKEN)).toEqual(await client.getDevices(TOKEN));
   });
 
+  it('a record without its key is left out, a list that is not a list is [], a text that is not a text ""', async () => {
+    const data = [
+      { name: 'без MAC', services: [] },
+      { mac: { id: 1 }, services: [] },
+      {
+        mac: 'A4',
+        name: { ru: 'Телефон' },
+        os: 17,
+        services: [
+          { id: 's-1', name: ['Тариф'], status: 'active', changeProducts: 'none' },
+          { name: 'без id' },
+          { id: 's-2' },
+        ],
+      },
+      { mac: 'B5', services: 'none' },
+    ];
+    const result = await answering(data).getDevices(TOKEN);
+    expect(result.result).toEqual(['A4', 'B5']);
+    expect(result.entities.devices).toEqual({
+      A4: { mac: 'A4', name: '', os: '17', services: ['s-1', 's-2'] },
+      B5: { mac: 'B5', services: [] },
+    });
+    expect(result.entities.services?.['s-1']).toMatchObject({
+      name: '',
+      status: undefined,
+      changeProducts: [],
+    });
+    expect(result.entities.services?.['s-2'].changeProducts).toEqual([]);
+  });
+
   it.each([
-    [
-      'one service without changeProducts',
-      [{ ...DEVICES[0], services: [service('s-1'), { id: 's-2' }] }],
-    ],
-    ['a device without a MAC', [{ name: 'x', services: [] }]],
-    ['a device without a services list', [{ mac: 'A4', services: 'none' }]],
     ['a record in place of the list', { mac: 'A4', services: [] }],
     ['no data', undefined],
   ])('fails with UnknownError for %s', async (_label, data) => {
@@ -118,14 +142,19 @@ describe('catalog', () => {
     });
   });
 
-  it.each([
-    ['no products list', {}],
-    ['a product without tariffs', { products: [{ id: 'p-1' }] }],
-    ['a tariff without id', { products: [{ id: 'p-1', tariffs: [{ cost: '1' }] }] }],
-  ])('getCatalog fails with UnknownError for %s', async (_label, data) => {
-    await expect(
-      answering(data).getCatalog('gift', 'msk', null, null, TOKEN),
-    ).rejects.toBeInstanceOf(UnknownError);
+  it('a product without tariffs has none; a tariff without its id is left out', async () => {
+    const data = {
+      products: [{ id: 'p-1' }, { id: 'p-2', tariffs: [{ cost: '1' }, { id: 't-1' }] }],
+    };
+    const result = await answering(data).getCatalog('gift', 'msk', null, null, TOKEN);
+    expect(result.entities.products?.['p-1'].tariffs).toEqual([]);
+    expect(result.entities.products?.['p-2'].tariffs).toEqual(['t-1']);
+  });
+
+  it('getCatalog fails with UnknownError without a products list', async () => {
+    await expect(answering({}).getCatalog('gift', 'msk', null, null, TOKEN)).rejects.toBeInstanceOf(
+      UnknownError,
+    );
   });
 });
 

@@ -4,6 +4,15 @@ import { encodeForm } from './encode';
 import type { ParamValue, Params } from './encode';
 import { UnknownError, isClientError, isRecord } from './errors';
 import { appendImage } from './feedbackImage';
+import {
+  readBonusSystem,
+  readCity,
+  readList,
+  readProfile,
+  readPromotion,
+  readRecommendation,
+  readSwitchItem,
+} from './records';
 import type { HeaderSet } from './httpClient';
 import {
   normalizeDevices,
@@ -46,6 +55,22 @@ function shaped<T>(request: Envelope, shape: (envelope: ResponseEnvelope) => T):
     }
   });
 }
+
+/** The envelope with its `data` put through `read`. */
+function readData(request: Envelope, read: (data: unknown) => unknown): Envelope {
+  return request.then(envelope => ({ ...envelope, data: read(envelope.data) }));
+}
+
+/** A record is read; anything else reaches the caller as it came (the callers then keep what they hold). */
+const recordOr =
+  (read: (record: unknown) => unknown) =>
+  (data: unknown): unknown =>
+    isRecord(data) ? (read(data) ?? data) : data;
+
+const listOr =
+  (read: (item: unknown) => Record<string, any> | undefined) =>
+  (data: unknown): unknown =>
+    Array.isArray(data) ? readList(data, read) : data;
 
 function withImg(record: unknown): Record<string, any> {
   if (!isRecord(record)) throw new UnknownError();
@@ -97,13 +122,14 @@ export class ApiClient extends ApiBase {
   ): Promise<Record<string, any>> =>
     shaped(
       this.query('/product/get-tariff-recommend', { mac, discountService, discountCode }, token),
-      envelope => withImg(envelope.data),
+      envelope => withImg(readRecommendation(envelope.data)),
     );
 
   getProfile = (token: Token): Envelope =>
-    this.query('/user-profile/get-user-profile', undefined, token);
+    readData(this.query('/user-profile/get-user-profile', undefined, token), recordOr(readProfile));
 
-  setCity = (id: Id, token: Token): Envelope => this.form('/user-profile/set-city', { id }, token);
+  setCity = (id: Id, token: Token): Envelope =>
+    readData(this.form('/user-profile/set-city', { id }, token), recordOr(readCity));
 
   setEmail = (email: Text, token: Token): Envelope =>
     this.form('/user-profile/set-email', { email }, token);
@@ -211,10 +237,10 @@ export class ApiClient extends ApiBase {
       if (!isRecord(envelope.data)) throw new UnknownError();
       const data: Record<string, any> = { ...envelope.data };
       if (data.specialOffer !== undefined && data.specialOffer !== null) {
-        data.specialOffer = withImg(data.specialOffer);
+        data.specialOffer = withImg(readPromotion(data.specialOffer));
       }
       if (data.crossSale !== undefined && data.crossSale !== null) {
-        data.crossSale = withImg(data.crossSale);
+        data.crossSale = withImg(readPromotion(data.crossSale));
       }
       return { ...envelope, data };
     });
@@ -230,7 +256,10 @@ export class ApiClient extends ApiBase {
 
   // Profile, network settings, support and notices
   getSegmentConnections = (token: Token): Envelope =>
-    this.query('/connection-manager/get-segments', undefined, token);
+    readData(this.query('/connection-manager/get-segments', undefined, token), data =>
+      // the list of switches the screen draws: anything else is no switch at all
+      readList(data, readSwitchItem),
+    );
 
   setSegmentConnection = (id: Id, flag: Flag, token: Token): Envelope =>
     this.form('/connection-manager/set-segment', { id, flag }, token);
@@ -332,7 +361,8 @@ export class ApiClient extends ApiBase {
     });
 
   // Bonus cards
-  getBonusCards = (token: Token): Envelope => this.query('/bonus/systems', undefined, token);
+  getBonusCards = (token: Token): Envelope =>
+    readData(this.query('/bonus/systems', undefined, token), listOr(readBonusSystem));
 
   addBonusCard = (pan: Text, system: Id, token: Token): Envelope =>
     this.form('/bonus/add', { pan, system }, token);

@@ -1,5 +1,15 @@
 import { normalize, schema } from 'normalizr';
-import { UnknownError, isRecord } from './errors';
+import { UnknownError } from './errors';
+import {
+  readDevice,
+  readHistoryItem,
+  readList,
+  readProduct,
+  readSpecialOffer,
+  readTariff,
+  readWarning,
+  type RecordReader,
+} from './records';
 import type {
   NormalizedDevices,
   NormalizedHistory,
@@ -59,43 +69,11 @@ export const specialOfferSchema = new schema.Entity(
 );
 
 // normalizr takes almost anything without complaint (an object passes as a list, a record
-// without its key lands under "undefined"), so the shape is checked first: a list or record that
-// is missing or of the wrong kind fails the whole answer with UnknownError.
+// without its key lands under "undefined"), so each record goes through its reader first: a record
+// without its key is left out, a nested list that is not a list becomes [], a text that is not a
+// text "". Only an answer whose data is not the list or record at all fails, with UnknownError.
 
-function isKey(value: unknown): boolean {
-  return (typeof value === 'string' && value !== '') || Number.isFinite(value);
-}
-
-function check(condition: boolean): void {
-  if (!condition) throw new UnknownError();
-}
-
-function checkList(value: unknown, checkItem: (item: unknown) => void): void {
-  check(Array.isArray(value));
-  (value as unknown[]).forEach(checkItem);
-}
-
-function checkKeyed(value: unknown, key = 'id'): asserts value is Rec {
-  check(isRecord(value) && isKey(value[key]));
-}
-
-function checkService(service: unknown): void {
-  checkKeyed(service);
-  checkList(service.changeProducts, product => check(isRecord(product)));
-}
-
-function checkDevice(device: unknown): void {
-  checkKeyed(device, 'mac');
-  checkList(device.services, checkService);
-}
-
-function checkProduct(product: unknown): void {
-  checkKeyed(product);
-  checkList(product.tariffs, tariff => checkKeyed(tariff));
-}
-
-function run<T>(data: unknown, checkData: () => void, shape: any): T {
-  checkData();
+function run<T>(data: unknown, shape: any): T {
   try {
     return normalize(data, shape) as unknown as T;
   } catch {
@@ -103,34 +81,44 @@ function run<T>(data: unknown, checkData: () => void, shape: any): T {
   }
 }
 
+function topList(data: unknown, read: RecordReader): Rec[] {
+  if (!Array.isArray(data)) throw new UnknownError();
+  return readList(data, read) as Rec[];
+}
+
+function topRecord(data: unknown, read: RecordReader): Rec {
+  const record = read(data);
+  if (!record) throw new UnknownError();
+  return record;
+}
+
 export function normalizeDevices(data: unknown): NormalizedDevices {
-  return run(data, () => checkList(data, checkDevice), [deviceSchema]);
+  return run(topList(data, readDevice), [deviceSchema]);
 }
 
 export function normalizeProducts(data: unknown): NormalizedProducts {
-  return run(data, () => checkList(data, checkProduct), [productSchema]);
+  return run(topList(data, readProduct), [productSchema]);
 }
 
 export function normalizeProduct(data: unknown): NormalizedProduct {
-  return run(data, () => checkProduct(data), productSchema);
+  return run(topRecord(data, readProduct), productSchema);
 }
 
 export function normalizeTariff(data: unknown): NormalizedTariff {
-  return run(data, () => checkKeyed(data), tariffSchema);
+  return run(topRecord(data, readTariff), tariffSchema);
 }
 
 export function normalizeHistory(data: unknown): NormalizedHistory {
-  return run(data, () => checkList(data, item => checkKeyed(item)), [historySchema]);
+  return run(topList(data, readHistoryItem), [historySchema]);
 }
 
 /** Every notice gets a fresh id on every load, over any id the server sent. */
 export function normalizeWarnings(data: unknown, makeId: () => string): NormalizedWarnings {
-  checkList(data, item => check(isRecord(item)));
-  const withIds = (data as Rec[]).map(item => ({ ...item, id: makeId() }));
-  return run(withIds, () => undefined, [warningSchema]);
+  const withIds = topList(data, readWarning).map(item => ({ ...item, id: makeId() }));
+  return run(withIds, [warningSchema]);
 }
 
 export function normalizeSpecialOffers(data: unknown): NormalizedSpecialOffers {
   const list = data === undefined || data === null ? [] : data;
-  return run(list, () => checkList(list, item => checkKeyed(item)), [specialOfferSchema]);
+  return run(topList(list, readSpecialOffer), [specialOfferSchema]);
 }

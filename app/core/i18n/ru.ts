@@ -9,6 +9,8 @@ export const ru = {
   no_internet_connection: 'Нет интернет соединения',
   error: 'Ошибка',
   try_again: 'Попробовать еще раз',
+  back_to_home: 'На главную',
+  start_afresh: 'Начать заново',
   enter_phone_number: 'Введите ваш номер телефона',
   enter_sms_code: 'Введите код из SMS-сообщения',
   enter_promo_code: 'Введите промокод',

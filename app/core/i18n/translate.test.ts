@@ -45,9 +45,9 @@ describe('t', () => {
     expect(consoleError).not.toHaveBeenCalled();
   });
 
-  test('the table holds 261 non-empty texts under lower snake case keys', () => {
+  test('the table holds 263 non-empty texts under lower snake case keys', () => {
     const entries = Object.entries(ru);
-    expect(entries).toHaveLength(261);
+    expect(entries).toHaveLength(263);
     for (const [key, text] of entries) {
       expect(key).toMatch(/^[a-z][a-z0-9]*(_[a-z0-9]+)*$/);
       expect(typeof text).toBe('string');

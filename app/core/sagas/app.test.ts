@@ -200,9 +200,15 @@ describe('server screen', () => {
     [
       'a text with params but no route',
       '{"params":{"a":1}}',
-      { routeName: 'WelcomeAuth', params: { screen: '{"params":{"a":1}}' } },
+      // a text is no screen record: the welcome screen opens without one
+      { routeName: 'WelcomeAuth' },
     ],
-    ['a text that is not JSON', 'hello', { routeName: 'WelcomeAuth', params: { screen: 'hello' } }],
+    ['a text that is not JSON', 'hello', { routeName: 'WelcomeAuth' }],
+    [
+      'a screen whose texts are records',
+      { message: {}, title: 5, buttons: { label: 'x' } },
+      { routeName: 'WelcomeAuth', params: { screen: { message: '', title: '5', buttons: [] } } },
+    ],
   ])('%s', async (_name, screen, expected) => {
     const h = startSagas([appSagas]);
     h.dispatch(handleCatchScreenAction(screen));

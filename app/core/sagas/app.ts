@@ -4,6 +4,7 @@ import { navigate } from '#/platform/navigation';
 import { fetchNetworkState } from '#/platform/network';
 import { setBarStyle } from '#/platform/statusBar';
 import { ApiError, apiClient } from '#/core/api';
+import { readOutsideParams } from '#/core/services/routeParams';
 import { readRouteTargetStrict } from '#/core/services/routeTarget';
 import { APP, AUTH, isErrorAction } from '#/core/state/actions';
 import type { Action } from '#/core/state/actions';
@@ -90,7 +91,7 @@ export function* serverScreenSaga({ payload }: Action) {
           : navigate(route.routeName, route.params),
       );
     } else {
-      yield put(navigate('WelcomeAuth', { screen: payload }));
+      yield put(navigate('WelcomeAuth', readOutsideParams({ screen: payload })));
     }
   } catch (error) {
     console.error(error);

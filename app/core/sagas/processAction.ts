@@ -2,6 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import { navigate } from '#/platform/navigation';
 import { OpenAppSettings } from '#/platform/openAppSettings';
 import { UiService } from '#/core/services/UiService';
+import { readOutsideParams } from '#/core/services/routeParams';
 import { readRouteTargetDirect } from '#/core/services/routeTarget';
 import { ACTIONS } from '#/core/state/actions';
 import type { Action } from '#/core/state/actions';
@@ -26,7 +27,7 @@ export function* processActionSaga({ payload }: Action<{ action?: ServerAction |
   try {
     switch (action.type) {
       case 'service':
-        yield put(navigate('Service', { serviceId: target }));
+        yield put(navigate('Service', readOutsideParams({ serviceId: target })));
         break;
       case 'link':
         if (target) yield call(UiService.openLink, target);

@@ -1,3 +1,5 @@
+import { readOutsideParams } from './routeParams';
+
 /** A route named by the server: the JSON text {"routeName", "params"}. */
 export interface RouteChoice {
   routeName: string;
@@ -35,14 +37,15 @@ export function parseRouteTarget(text: unknown): ParsedRouteTarget | undefined {
 export function readRouteTargetStrict(text: unknown): RouteChoice | null {
   const parsed = parseRouteTarget(text);
   if (!parsed || typeof parsed.routeName !== 'string') return null;
-  return parsed.params === null
+  const params = readOutsideParams(parsed.params);
+  return params === undefined
     ? { routeName: parsed.routeName }
-    : { routeName: parsed.routeName, params: parsed.params as Record<string, unknown> };
+    : { routeName: parsed.routeName, params };
 }
 
 /**
- * Direct reading: the name and params as they are. A text that does not parse, parses to null or
- * names no route gives null: there is nothing to open.
+ * Direct reading: the name and params as they came, read as their types. A text that does not
+ * parse, parses to null or names no route gives null: there is nothing to open.
  */
 export function readRouteTargetDirect(text: unknown): RouteChoice | null {
   if (typeof text !== 'string') return null;
@@ -53,5 +56,5 @@ export function readRouteTargetDirect(text: unknown): RouteChoice | null {
     return null;
   }
   if (!parsed || typeof parsed.routeName !== 'string') return null;
-  return { routeName: parsed.routeName, params: parsed.params };
+  return { routeName: parsed.routeName, params: readOutsideParams(parsed.params) };
 }

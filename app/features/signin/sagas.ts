@@ -9,6 +9,7 @@ import type { WatcherList } from '#/core/sagas/watch';
 import { UiService } from '#/core/services/UiService';
 import { Events, trackEventAction } from '#/core/services/analytics';
 import { HotSpotBridge } from '#/core/services/hotSpotBridge';
+import { readOutsideParams } from '#/core/services/routeParams';
 import { readRouteTargetStrict } from '#/core/services/routeTarget';
 import { AUTH } from '#/core/state/actions';
 import type { Action, RequestFamily } from '#/core/state/actions';
@@ -92,7 +93,7 @@ function* openNextScreen(payload: AuthApprovePayload) {
   }
   if (isFilled(screen)) {
     // Only the screen record goes into the route: the payload also holds the access token.
-    yield put(navigate('WelcomeAuth', { screen }));
+    yield put(navigate('WelcomeAuth', readOutsideParams({ screen })));
     return;
   }
   yield put(navigate('App'));

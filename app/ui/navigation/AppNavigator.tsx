@@ -8,6 +8,7 @@ import {
 import { t } from '#/core/i18n';
 import { WarningsTabIcon } from '#/features/profile/components/WarningsTabIcon';
 import { Icon } from '#/ui/components/Icon';
+import { ScreenErrorBoundary } from '#/ui/shell/ScreenErrorBoundary';
 import {
   HeaderTitle,
   bottomTabBarConfig,
@@ -73,6 +74,7 @@ const appTabs: NavigatorViewConfig = {
 /** The top navigator of the client, with its router. */
 export const AppNavigator = createNavigatorView(appTree, {
   screens: routeScreens,
+  sceneWrapper: ScreenErrorBoundary,
   navigators: {
     AuthStack: { ...stackNavigatorConfig, headerMode: 'none' },
     AppStack: {

@@ -45,10 +45,20 @@ export function optionsFor(
   const own = config.navigators?.[parent.name] ?? {};
   const child = childNavigator(parent, route.routeName);
   const screen = child ? undefined : config.screens[route.routeName];
-  return resolveOptions(
-    [own.defaultNavigationOptions, screen?.navigationOptions, own.routeOptions?.[route.routeName]],
-    navigation,
-  );
+  try {
+    return resolveOptions(
+      [
+        own.defaultNavigationOptions,
+        screen?.navigationOptions,
+        own.routeOptions?.[route.routeName],
+      ],
+      navigation,
+    );
+  } catch (error) {
+    // Options made from params that cannot be read: the navigator's own defaults still draw.
+    console.error(`options of ${route.routeName} failed:`, error);
+    return resolveOptions([own.defaultNavigationOptions], navigation);
+  }
 }
 
 interface SceneProps {
@@ -56,6 +66,25 @@ interface SceneProps {
   route: NavigationRoute;
   navigation: NavigationProp;
   config: NavigatorViewsConfig;
+  /** the caller has drawn the scene wrapper already (a stack wraps its header with the screen) */
+  wrapped?: boolean;
+}
+
+/** Draws `children` inside the config's scene wrapper when `route` shows a screen of its own. */
+export function wrapScreen(
+  parent: NavigatorDefinition,
+  route: NavigationRoute,
+  navigation: NavigationProp,
+  config: NavigatorViewsConfig,
+  children: ReactElement,
+): ReactElement {
+  const Wrapper = config.sceneWrapper;
+  if (!Wrapper || childNavigator(parent, route.routeName)) return children;
+  return (
+    <Wrapper route={route} navigation={navigation}>
+      {children}
+    </Wrapper>
+  );
 }
 
 /** What a route draws: its screen, or its nested navigator. Drawn again only when the route changes. */
@@ -64,11 +93,13 @@ export const SceneView = memo(function SceneView({
   route,
   navigation,
   config,
+  wrapped = false,
 }: SceneProps) {
   const child = childNavigator(parent, route.routeName);
   if (child) {
     return nodeRenderer.render!({ definition: child, state: route as NavigationState, config });
   }
   const Screen = config.screens[route.routeName];
-  return <Screen navigation={navigation} />;
+  const screen = <Screen navigation={navigation} />;
+  return wrapped ? screen : wrapScreen(parent, route, navigation, config, screen);
 });

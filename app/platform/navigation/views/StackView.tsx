@@ -3,7 +3,7 @@ import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from '
 import type { NavigationRoute, NavigationState } from '../types';
 import { Header } from './Header';
 import { createNavigationProp, useNavigationRuntime } from './runtime';
-import { SceneView, navigationFor, optionsFor, type NodeProps } from './SceneView';
+import { SceneView, navigationFor, optionsFor, wrapScreen, type NodeProps } from './SceneView';
 import { beginTransition } from './transitionTracker';
 import { slideFromBottom, slideFromRight } from './transitions';
 import { lazyStyleSheet } from '../../shared/lazyStyleSheet';
@@ -122,21 +122,30 @@ export function StackView({ definition, state, config }: NodeProps) {
               transition.interpolate({ position, index, layout }),
             ]}
           >
-            {!headerless && options.headerShown !== false ? (
-              <Header
-                options={options}
-                canGoBack={index > 0}
-                onBack={() => navigation.goBack(route.key)}
-              />
-            ) : null}
-            <View style={styles.scene}>
-              <SceneView
-                parent={definition}
-                route={route}
-                navigation={navigation}
-                config={config}
-              />
-            </View>
+            {wrapScreen(
+              definition,
+              route,
+              navigation,
+              config,
+              <>
+                {!headerless && options.headerShown !== false ? (
+                  <Header
+                    options={options}
+                    canGoBack={index > 0}
+                    onBack={() => navigation.goBack(route.key)}
+                  />
+                ) : null}
+                <View style={styles.scene}>
+                  <SceneView
+                    parent={definition}
+                    route={route}
+                    navigation={navigation}
+                    config={config}
+                    wrapped
+                  />
+                </View>
+              </>,
+            )}
           </Animated.View>
         );
       })}

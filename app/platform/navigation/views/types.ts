@@ -141,4 +141,12 @@ export interface NavigatorViewsConfig {
   screens: Record<string, ScreenComponent>;
   /** drawing settings by navigator name */
   navigators?: Record<string, NavigatorViewConfig>;
+  /** drawn around every route's screen (not around nested navigators), e.g. an error boundary */
+  sceneWrapper?: ComponentType<SceneWrapperProps>;
+}
+
+export interface SceneWrapperProps {
+  route: NavigationRoute;
+  navigation: NavigationProp;
+  children: ReactNode;
 }
