@@ -97,7 +97,9 @@ class Boundary extends Component<{ children: ReactNode }, { error: Error | null 
   }
   override render() {
     return this.state.error ? (
-      <Text>{`failed ${this.state.error.message}`}</Text>
+      <Pressable onPress={() => this.setState({ error: null })}>
+        <Text>{`failed ${this.state.error.message}`}</Text>
+      </Pressable>
     ) : (
       this.props.children
     );
@@ -305,7 +307,7 @@ describe('a screen whose module is still on its way', () => {
     expect(screen.getByText('start')).toBeTruthy();
   });
 
-  test('a screen that fails to arrive is not waited for: its failure reaches the tree, and it is asked for again', async () => {
+  test('a screen that fails to arrive is not waited for: its failure reaches the tree, and a later drawing asks again', async () => {
     const attempts: ReturnType<typeof deferred>[] = [];
     const lazyItem = lazyScreen(() => {
       attempts.push(deferred());
@@ -320,8 +322,12 @@ describe('a screen whose module is still on its way', () => {
     await settle();
     expect(screen.getByText('failed chunk failed')).toBeTruthy();
     expect(attempts).toHaveLength(1);
-    expect(lazyItem.preload()).not.toBeNull();
+    // the boundary's retry, a moment later, draws the screen anew and asks for it again
+    await act(async () => void jest.advanceTimersByTime(1500));
+    fireEvent.press(screen.getByText('failed chunk failed'));
     expect(attempts).toHaveLength(2);
+    await act(async () => attempts[1].arrive(Item));
+    expect(screen.getByText('item 7 true')).toBeTruthy();
     spy.mockRestore();
   });
 });

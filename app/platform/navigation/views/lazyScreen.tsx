@@ -11,6 +11,9 @@ export type LazyScreen = ScreenComponent & {
   readonly loaded: ScreenComponent | undefined;
 };
 
+// How long a failed download is reported as failed before a drawing asks for it again.
+const RETRY_AFTER_MS = 1000;
+
 const isPromise = (value: unknown): value is Promise<ScreenComponent> =>
   !!value && typeof (value as { then?: unknown }).then === 'function';
 
@@ -23,7 +26,9 @@ const isPromise = (value: unknown): value is Promise<ScreenComponent> =>
 export function lazyScreen(load: ScreenLoader, fallback: ComponentType): LazyScreen {
   let loaded: ScreenComponent | undefined;
   let attempt: Promise<ScreenComponent> | null = null;
+  // whether the last download failed, and when
   let failed = false;
+  let failedAt = 0;
 
   const begin = (): Promise<ScreenComponent> | null => {
     const result = load();
@@ -39,7 +44,10 @@ export function lazyScreen(load: ScreenLoader, fallback: ComponentType): LazyScr
         return screen;
       },
       (error: unknown) => {
-        if (attempt === current) failed = true;
+        if (attempt === current) {
+          failed = true;
+          failedAt = Date.now();
+        }
         throw error;
       },
     );
@@ -47,9 +55,14 @@ export function lazyScreen(load: ScreenLoader, fallback: ComponentType): LazyScr
     return current;
   };
 
-  // While drawing, a failed download stays failed: the drawing reports it (to the nearest
-  // error boundary) rather than asking again and again.
-  const whileDrawing = () => (loaded ? null : (attempt ?? begin()));
+  // While drawing, a download that has just failed stays failed: the drawing reports it to the
+  // nearest error boundary (React draws once more at once, which must not ask again). A later
+  // drawing (the boundary's retry, the route shown again) tries once more.
+  const whileDrawing = () => {
+    if (loaded) return null;
+    if (attempt && failed && Date.now() - failedAt > RETRY_AFTER_MS) return begin();
+    return attempt ?? begin();
+  };
   // Asked from outside (a navigation that needs the route, a preload): a failed download is
   // tried again.
   const preload = () => (loaded ? null : attempt && !failed ? attempt : begin());
