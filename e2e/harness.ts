@@ -177,6 +177,27 @@ export async function signInByCode(page: Page, phone = KNOWN_PHONE) {
   await typeInto(page, 'code-input', SMS_CODE);
 }
 
+/** An automatic sign-in to Home, waited for until the session is stored (a moment after it is made). */
+export async function signInAutomatically(page: Page, sandbox: RunningSandbox) {
+  await page.goto(autoSignInUrl(sandbox));
+  await byTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    () => /isAuthorized\\?":true/.test(window.localStorage.getItem('persist:root') ?? ''),
+    undefined,
+    { timeout: 10000 },
+  );
+}
+
+/** From a fresh launch through the sign-in by code to Home's tariffs tile, then into the plans. */
+export async function signInAndOpenPlans(page: Page, sandbox: RunningSandbox) {
+  await page.goto(sandbox.url);
+  await reachSignIn(page);
+  await signInByCode(page);
+  await byTestId(page, 'tile-tariffs').waitFor({ timeout: 15000 });
+  // Home's tile, its connect button laid over the corner: pressed where its caption is.
+  await byTestId(page, 'tile-tariffs').getByText('Тарифы', { exact: true }).click({ force: true });
+}
+
 /** The MAC of the first device the sandbox accepted in `operation`, waited for up to 5 s. */
 export async function firstAcceptedMac(
   page: Page,

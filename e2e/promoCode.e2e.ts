@@ -3,12 +3,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import {
-  autoSignInUrl,
   byTestId,
   e2eWorld,
   firstAcceptedMac,
   launchedBy,
   openPage,
+  signInAutomatically,
 } from './harness';
 
 const world = e2eWorld('promo');
@@ -16,14 +16,7 @@ const world = e2eWorld('promo');
 test('a promo link: the code, a device it can go on, the activation, the device list', async () => {
   const { page, errors } = await openPage(world.browser);
 
-  await page.goto(autoSignInUrl(world.sandbox));
-  await byTestId(page, 'home-screen').waitFor({ timeout: 15000 });
-  // The session is stored a moment after it is made.
-  await page.waitForFunction(
-    () => /isAuthorized\\?":true/.test(window.localStorage.getItem('persist:root') ?? ''),
-    undefined,
-    { timeout: 10000 },
-  );
+  await signInAutomatically(page, world.sandbox);
   // A later launch by the promo link, signed in from the stored session.
   await page.goto(launchedBy(world.sandbox, `${world.sandbox.url}promo/premium/GIFT-7F3K`));
   await byTestId(page, 'promo-code-content').waitFor({ timeout: 15000 });
@@ -62,13 +55,7 @@ test('a promo link: the code, a device it can go on, the activation, the device 
 
 test('a gift bought by card: its link opens the code, and the code activates on a device', async () => {
   const { page, errors } = await openPage(world.browser);
-  await page.goto(autoSignInUrl(world.sandbox));
-  await byTestId(page, 'home-screen').waitFor({ timeout: 15000 });
-  await page.waitForFunction(
-    () => /isAuthorized\\?":true/.test(window.localStorage.getItem('persist:root') ?? ''),
-    undefined,
-    { timeout: 10000 },
-  );
+  await signInAutomatically(page, world.sandbox);
   await byTestId(page, 'tile-gifts').getByText('Подарки', { exact: true }).click({ force: true });
   await page.getByText('ДЛЯ ДРУЗЕЙ', { exact: true }).first().click({ timeout: 10000 });
   await byTestId(page, 'catalog-gift')

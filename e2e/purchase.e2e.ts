@@ -2,27 +2,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  byTestId,
-  e2eWorld,
-  firstAcceptedMac,
-  openPage,
-  reachSignIn,
-  signInByCode,
-} from './harness';
+import { byTestId, e2eWorld, firstAcceptedMac, openPage, signInAndOpenPlans } from './harness';
 
 const world = e2eWorld('purchase');
 
 test('sign in, open the plans, pick a tariff and a device, pay by card, see the success view', async () => {
   const { page, errors } = await openPage(world.browser);
-  await page.goto(world.sandbox.url);
-
-  await reachSignIn(page);
-  await signInByCode(page);
-  await byTestId(page, 'tile-tariffs').waitFor({ timeout: 15000 });
-
-  // Home's tile, its connect button laid over the corner: pressed where its caption is.
-  await byTestId(page, 'tile-tariffs').getByText('Тарифы', { exact: true }).click({ force: true });
+  await signInAndOpenPlans(page, world.sandbox);
   await byTestId(page, 'catalog-subscription').waitFor();
   const catalog = world.sandbox.control.requests({ operation: 'getCatalog' });
   assert.equal(catalog.length, 1);
@@ -78,11 +64,7 @@ async function payBy(page: Page, pan: string) {
 
 test('a declined card, then the retry on a fresh card page, then a good card and success', async () => {
   const { page, errors } = await openPage(world.browser);
-  await page.goto(world.sandbox.url);
-  await reachSignIn(page);
-  await signInByCode(page);
-  await byTestId(page, 'tile-tariffs').waitFor({ timeout: 15000 });
-  await byTestId(page, 'tile-tariffs').getByText('Тарифы', { exact: true }).click({ force: true });
+  await signInAndOpenPlans(page, world.sandbox);
   await page.locator('[data-testid^="product-"]').first().click({ timeout: 10000 });
   await page.locator('[data-testid^="tariff-"]').first().click({ timeout: 10000 });
   await byTestId(page, 'tariff-devices').waitFor({ timeout: 10000 });
