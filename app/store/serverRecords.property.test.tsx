@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 // Random shapes in code-0 answers: every record reader hands out the types the screens draw, and
 // the screens drawing those records from the store never fail.
+import { fakeNavigation } from '#/platform/navigation/fake';
 import { cleanup, render } from '@testing-library/react-native';
 import fc from 'fast-check';
 import type { ComponentType, ReactElement } from 'react';
@@ -224,23 +225,9 @@ async function stateFrom(answers: {
   return store;
 }
 
-function navigation(params: Record<string, unknown> = {}) {
-  return {
-    state: { key: 'route', routeName: 'Route', params },
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setParams: jest.fn(),
-    dispatch: jest.fn(),
-    popToTop: jest.fn(),
-    isFocused: () => true,
-    getParam: (name: string, fallback?: unknown) => params[name] ?? fallback,
-    addListener: jest.fn(() => ({ remove: jest.fn() })),
-  } as any;
-}
-
 const screens: [string, (store: ReturnType<typeof createStore>) => ReactElement][] = [];
 const screen = (name: string, Screen: ComponentType<any>, params?: Record<string, unknown>) =>
-  screens.push([name, () => <Screen navigation={navigation(params)} />]);
+  screens.push([name, () => <Screen navigation={fakeNavigation(params)} />]);
 screen('Home', HomeScreen);
 screen('Devices', DevicesScreen);
 screen('Device', DeviceScreen, { mac: 'aa-01', title: 'x' });
@@ -252,7 +239,10 @@ screen('History', HistoryScreen);
 screen('Profile', ProfileScreen);
 screen('NetworkSettings', NetworkSettingsScreen);
 screen('BonusCard', BonusCardScreen, { bonusCardId: 'troika' });
-screens.push(['Catalog', () => <CatalogScreen catalog="subscription" navigation={navigation()} />]);
+screens.push([
+  'Catalog',
+  () => <CatalogScreen catalog="subscription" navigation={fakeNavigation()} />,
+]);
 screens.push(['Warnings', () => <WarningsScreen />]);
 
 const answersArb = fc.record({

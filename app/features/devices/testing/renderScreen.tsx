@@ -6,24 +6,11 @@ import type { Middleware } from 'redux';
 import { EVENT } from '#/core/state/actions';
 import { rootReducer } from '#/store/rootReducer';
 
-/** A navigation prop that records what the screen asks of it. */
-export function fakeNavigation(params: Record<string, any> = {}) {
-  const state = { key: 'route-1', routeName: 'Route', params: { ...params } };
-  return {
-    state,
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    popToTop: jest.fn(),
-    setParams: jest.fn((next: Record<string, any>) => Object.assign(state.params, next)),
-    getParam: (name: string, fallback?: any) =>
-      name in state.params ? state.params[name] : fallback,
-    addListener: jest.fn(() => ({ remove: jest.fn() })),
-    isFocused: () => true,
-  };
-}
+import { fakeNavigation } from '#/platform/navigation/fake';
 
-export type FakeNavigation = ReturnType<typeof fakeNavigation>;
+export { fakeNavigation };
+
+export type { FakeNavigation } from '#/platform/navigation/fake';
 
 /**
  * Renders a screen over the real slices (no sagas), after putting `setup` actions into the

@@ -44,7 +44,7 @@ describe('rating dialog', () => {
       'sending sends the comment, empty allowed',
       '',
       { rating: 3, comment: '' },
-      { showError: true, goBack: true, routeKey: 'route' },
+      { showError: true, goBack: true, routeKey: 'route-1' },
     ],
   ])('3 stars: %s', (_n, comment, payload, meta) => {
     const { of } = openDialog();

@@ -6,29 +6,7 @@ import type { Middleware } from 'redux';
 import { EVENT } from '#/core/state/actions';
 import { rootReducer } from '#/store/rootReducer';
 
-/** A navigation prop that records what the screen asks of it. */
-export function fakeNavigation(params: Record<string, unknown> = {}) {
-  const listeners: Record<string, (() => void)[]> = {};
-  return {
-    state: { key: 'route', routeName: 'Route', params },
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setParams: jest.fn(),
-    dispatch: jest.fn(),
-    popToTop: jest.fn(),
-    isFocused: () => true,
-    getParam: (name: string, fallback?: unknown) => params[name] ?? fallback,
-    addListener: jest.fn((event: string, callback: () => void) => {
-      (listeners[event] ??= []).push(callback);
-      return {
-        remove: () => {
-          listeners[event] = listeners[event].filter(item => item !== callback);
-        },
-      };
-    }),
-    emit: (event: string) => act(() => (listeners[event] ?? []).forEach(callback => callback())),
-  };
-}
+export { fakeNavigation } from '#/platform/navigation/fake';
 
 /** Renders under the client's real slices, starting from `state`; records every dispatch. */
 export function renderWithStore(element: ReactElement, state: Record<string, any> = {}) {

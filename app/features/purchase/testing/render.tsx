@@ -5,30 +5,8 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Middleware } from 'redux';
 import { rootReducer } from '#/store/rootReducer';
 import { EVENT } from '#/core/state/actions';
-import type { NavigationProp } from '#/platform/navigation';
 
-/** A navigation prop that records what the screen asks of it. */
-export function fakeNavigation(params: Record<string, any> = {}, focused = true) {
-  const state: { key: string; routeName: string; params: Record<string, any> } = {
-    key: 'route-1',
-    routeName: 'Route',
-    params,
-  };
-  const navigation = {
-    state,
-    dispatch: jest.fn(),
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setParams: jest.fn((next: Record<string, any>) => {
-      state.params = { ...state.params, ...next };
-    }),
-    getParam: jest.fn((name: string, fallback?: unknown) => state.params?.[name] ?? fallback),
-    popToTop: jest.fn(),
-    addListener: jest.fn(() => ({ remove: jest.fn() })),
-    isFocused: () => focused,
-  };
-  return navigation as typeof navigation & NavigationProp<any>;
-}
+export { fakeNavigation } from '#/platform/navigation/fake';
 
 /** The real root reducer without sagas, with the given slices laid over its initial state. */
 export function renderWithStore(element: ReactElement, slices: Record<string, any> = {}) {
