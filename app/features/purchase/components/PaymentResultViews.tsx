@@ -15,6 +15,7 @@ import {
   CacheBustImage,
   DelayedTouchable,
   Icon,
+  type IconName,
   ListCard,
   ListCardOffsetShadow,
   LoadingOverlay,
@@ -42,6 +43,37 @@ export function paymentFailureText(payload: PaymentFailure | null | undefined): 
   return text(record.statusDescription) || text(record.message) || t('unknown_error');
 }
 
+/** An icon, a text under it and one button at the foot: the error and the pending views. */
+function ResultNotice({
+  testID,
+  icon,
+  color,
+  text: message,
+  button,
+  onPress,
+}: {
+  testID: string;
+  icon: IconName;
+  color: string;
+  text: string;
+  button: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.result} testID={testID}>
+      <View>
+        <View style={styles.resultIcon}>
+          <Icon name={icon} size={73} color={color} />
+        </View>
+        <AppText color="grey" size="s16" lineHeight="l20">
+          {message}
+        </AppText>
+      </View>
+      <Button onPress={onPress}>{button.toUpperCase()}</Button>
+    </View>
+  );
+}
+
 export function PaymentErrorView({ payload }: { payload: PaymentFailure | null }) {
   const dispatch = useDispatch<Dispatch<any>>();
   const onTryAgain = () => {
@@ -49,36 +81,28 @@ export function PaymentErrorView({ payload }: { payload: PaymentFailure | null }
     dispatch(changePaymentStageAction({ paymentStage: 'init', payload: null }));
   };
   return (
-    <View style={styles.result} testID="payment-error">
-      <View>
-        <View style={styles.resultIcon}>
-          <Icon name="card-error" size={73} color={Colors.thunderbird} />
-        </View>
-        <AppText color="grey" size="s16" lineHeight="l20">
-          {paymentFailureText(payload)}
-        </AppText>
-      </View>
-      <Button onPress={onTryAgain}>{t('try_again').toUpperCase()}</Button>
-    </View>
+    <ResultNotice
+      testID="payment-error"
+      icon="card-error"
+      color={Colors.thunderbird}
+      text={paymentFailureText(payload)}
+      button={t('try_again')}
+      onPress={onTryAgain}
+    />
   );
 }
 
 /** The status was asked until the deadline: the payment may still go through. */
 export function PaymentPendingView({ navigation }: { navigation: NavigationProp }) {
   return (
-    <View style={styles.result} testID="payment-pending">
-      <View>
-        <View style={styles.resultIcon}>
-          <Icon name="info-circle" size={73} color={Colors.grey} />
-        </View>
-        <AppText color="grey" size="s16" lineHeight="l20">
-          {t('payment_is_still_being_checked')}
-        </AppText>
-      </View>
-      <Button onPress={() => navigation.navigate('Home')}>
-        {t('to_home_screen').toUpperCase()}
-      </Button>
-    </View>
+    <ResultNotice
+      testID="payment-pending"
+      icon="info-circle"
+      color={Colors.grey}
+      text={t('payment_is_still_being_checked')}
+      button={t('to_home_screen')}
+      onPress={() => navigation.navigate('Home')}
+    />
   );
 }
 
