@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 // A stored record of the wrong shape never takes the client down: it is taken whole or not at all,
 // and the client starts and draws Home either way.
+import { untilRestored } from './restored.testing';
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
@@ -33,15 +34,7 @@ async function launch(stored: Record<string, unknown>) {
     ),
   );
   const persistor = persistStore(store);
-  await new Promise<void>(resolve => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
+  await untilRestored(persistor);
   return { store, rootReducer };
 }
 

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each launch loads the store module afresh */
+import { untilRestored } from './restored.testing';
 import type { Action } from '#/core/state/actions';
 
 /**
@@ -25,15 +26,7 @@ async function launch(stored?: string) {
   launchTimers.push(...timers.mock.results.map(result => result.value));
   timers.mockRestore();
   const { persistor } = loaded;
-  await new Promise<void>(resolve => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
+  await untilRestored(persistor);
   const slices = () => {
     const { _persist, ...rest } = loaded.store.getState();
     return rest as Record<string, unknown>;
