@@ -108,7 +108,8 @@ function picture(name: string): string {
   for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
   const a = PALETTE[hash % PALETTE.length];
   const b = PALETTE[(hash >>> 3) % PALETTE.length];
-  const text = name.replace(/^icon-/, '').toUpperCase();
+  // A backdrop carries no label: the client's own texts lie over the whole of it.
+  const text = name.startsWith('backdrop-') ? '' : name.replace(/^icon-/, '').toUpperCase();
   const label = escapeHtml(text);
   const { width: w, height: h } = pictureSize(name);
   // as large as fits: bold capitals are about two thirds of the font size wide

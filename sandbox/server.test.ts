@@ -249,6 +249,11 @@ describe('pictures come at the aspect of the boxes that draw them "cover"', () =
     expect(Number(y) - Number(font)).toBeGreaterThan((200 - kept) / 2);
     expect(Number(y)).toBeLessThan(100);
   });
+
+  test('the backdrop of the offer after a payment carries no label under the texts laid over it', async () => {
+    const svg = (await sandbox.app.inject({ url: '/img/backdrop-noads.svg' })).body;
+    expect(/<text[^>]*>([^<]*)<\/text>/.exec(svg)?.[1]).toBe('');
+  });
 });
 
 describe('control surface', () => {

@@ -131,7 +131,7 @@ export function completePayment(world: World, payment: Payment): void {
       };
     } else if (product.id !== 'noads') {
       crossSale = {
-        imgPath: '{{BASE}}/img/noads.svg',
+        imgPath: '{{BASE}}/img/backdrop-noads.svg',
         title: 'Добавьте «Без рекламы»',
         cost: '149 ₽',
         description: 'Никаких баннеров при входе в сеть на всех ваших устройствах',

@@ -19,6 +19,7 @@ import {
   type NavigationState,
   type ScreenComponent,
 } from './index';
+import { SHOW_WAIT_AFTER_MS } from './views/createReduxContainer';
 
 const Main = stackNavigator('Main', { List: SCREEN, Item: SCREEN });
 const Other = stackNavigator('Other', { Settings: SCREEN });
@@ -278,6 +279,31 @@ describe('a screen whose module is still on its way', () => {
     expect(screen.getByText('item 7 true')).toBeTruthy();
     expect(screen.getByText('Title none')).toBeTruthy();
     expect(log).toEqual(['List:willBlur', 'Item:willFocus', 'List:didBlur', 'Item:didFocus']);
+  });
+
+  test('a long wait for the next screen is shown over the screen before, and goes when it arrives', async () => {
+    const item = deferred();
+    const Waiting = () => <Text>waiting</Text>;
+    setup('lazy-wait', withLazy({ Item: lazyScreen(() => item.promise, Loading) }), {
+      waiting: Waiting,
+    });
+    fireEvent.press(screen.getByText('start'));
+    await settle();
+    expect(screen.queryByText('waiting')).toBeNull();
+    fireEvent.press(screen.getByText('open'));
+    await act(async () => {
+      jest.advanceTimersByTime(SHOW_WAIT_AFTER_MS - 50);
+    });
+    expect(screen.queryByText('waiting')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(screen.getByText('list 0 focused')).toBeTruthy();
+    await act(async () => item.arrive(Item));
+    await settle();
+    expect(screen.getByText('item 7 true')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
   });
 
   test('a later state that needs nothing on its way is drawn at once, and the late arrival changes nothing', async () => {

@@ -113,7 +113,11 @@ export interface LoadingSwitchProps extends SwitchProps {
 function LoadingSwitchView({ isLoading, mr, ...switchProps }: LoadingSwitchProps) {
   const on = Boolean(switchProps.value);
   const colors = isIOS()
-    ? { trackColor: { false: undefined, true: Colors.thunderbird } }
+    ? {
+        trackColor: { false: undefined, true: Colors.thunderbird },
+        // An iPhone's thumb is white; react-native-web would colour a switch that is on teal.
+        ...({ activeThumbColor: Colors.white } as Partial<SwitchProps>),
+      }
     : {
         trackColor: { false: Colors.potPourri, true: Colors.myPink },
         thumbColor: on ? Colors.thunderbird : Colors.roseFog,

@@ -7,7 +7,7 @@ import {
   type NavigationState,
 } from '#/platform/navigation';
 import { AppNavigator } from './AppNavigator';
-import { ScreenLoading } from './routeScreen';
+import { ScreenLoading, ScreenWaiting } from './routeScreen';
 import { prefetchRouteScreens } from './prefetchScreens';
 import { preloadRouteScreens } from './routeScreen';
 import { routeScreens } from './routeScreens';
@@ -18,6 +18,7 @@ export const NAVIGATION_KEY = 'root';
 
 const NavigationContainer = createReduxContainer(AppNavigator, NAVIGATION_KEY, {
   loading: ScreenLoading,
+  waiting: ScreenWaiting,
 });
 
 type RootState = { nav: NavigationState };

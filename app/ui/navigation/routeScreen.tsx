@@ -17,6 +17,15 @@ export function ScreenLoading() {
   );
 }
 
+/** Laid over the screen drawn while the next one's module is on its way; takes the touches. */
+export function ScreenWaiting() {
+  return (
+    <View style={styles.waiting} testID="screen-waiting">
+      <ActivityIndicator color={Colors.white} size="large" />
+    </View>
+  );
+}
+
 /** A route's screen, loaded the first time the route is drawn. */
 export const routeScreen = (load: ScreenLoader) => lazyScreen(load, ScreenLoading);
 
@@ -34,5 +43,15 @@ const styles = lazyStyleSheet(() => ({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.ebonyClay,
+  },
+  waiting: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
 }));

@@ -49,6 +49,23 @@ function useDrawableState(
   return drawable;
 }
 
+/** True once `waiting` has held for `delayMs`: a short wait draws nothing, a long one is shown. */
+function useLongWait(waiting: boolean, delayMs: number): boolean {
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    if (!waiting) {
+      setLong(false);
+      return;
+    }
+    const timer = setTimeout(() => setLong(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [waiting, delayMs]);
+  return waiting && long;
+}
+
+/** How long a navigation may wait for its screen before the wait is shown. */
+export const SHOW_WAIT_AFTER_MS = 300;
+
 /**
  * Draws a navigator from navigation state held in a store. It is bound by `key` to the
  * navigation middleware, which tells it of each change so that it can send the screens their
@@ -57,11 +74,15 @@ function useDrawableState(
 export function createReduxContainer(
   Navigator: NavigatorComponent,
   key: string,
-  options: { loading?: ComponentType } = {},
+  options: { loading?: ComponentType; waiting?: ComponentType } = {},
 ) {
   const Loading = options.loading;
+  const Waiting = options.waiting;
   function NavigationContainer({ state: stored, dispatch }: ReduxContainerProps) {
     const drawable = useDrawableState(stored, Navigator.prepare);
+    // A press whose screen is still on its way: the screen before stays, and after a moment
+    // the wait is shown over it, so that the press is seen to have been taken.
+    const waitShown = useLongWait(drawable !== null && drawable !== stored, SHOW_WAIT_AFTER_MS);
     // Until the first screens have come, the routers still see the first state.
     const state = drawable ?? stored;
     const latest = useRef(state);
@@ -118,6 +139,7 @@ export function createReduxContainer(
     return (
       <NavigationRuntimeContext.Provider value={runtime}>
         {drawable ? <Navigator navigation={navigation} /> : Loading ? <Loading /> : null}
+        {drawable && waitShown && Waiting ? <Waiting /> : null}
       </NavigationRuntimeContext.Provider>
     );
   }
