@@ -4,6 +4,8 @@ export { recommendationReducer, getCurrentDeviceRecommendation } from './state';
 export type { RecommendationState } from './state';
 export {
   deviceSagas,
+  deviceLaunchSagas,
+  deviceRequestSagas,
   getDevices,
   getDevicesAction,
   renameDeviceAction,

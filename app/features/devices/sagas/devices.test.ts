@@ -8,6 +8,8 @@ import { getCurrentDeviceRecommendation } from '../state';
 import { deferred, device, deviceList, loaded, service, signIn, TOKEN } from '../testing/fixtures';
 import {
   deleteDeviceAction,
+  deviceLaunchSagas,
+  deviceRequestSagas,
   deviceSagas,
   getDevices,
   getDevicesAction,
@@ -291,6 +293,57 @@ describe('app loaded', () => {
     h.dispatch(APP.LOADED());
     await flush();
     expect(api.getDevices).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the launch load, started before the other device watchers', () => {
+  // A root that starts the request watchers later hands them what was dispatched meanwhile.
+  function launchThenLater() {
+    const early = startSagas([deviceLaunchSagas], { reducer: rootReducer });
+    early.dispatch(signIn());
+    early.dispatch(APP.LOADED());
+    const startLater = () => {
+      const later = startSagas([deviceRequestSagas], { reducer: rootReducer });
+      early.actions.forEach(action => later.dispatch(action));
+      return later;
+    };
+    return { early, startLater };
+  }
+
+  it('asks for the list once; the later watchers only follow up with the recommendation', async () => {
+    api.getDevices.mockResolvedValue(EMPTY_FIRST);
+    const { early, startLater } = launchThenLater();
+    await flush();
+    expect(api.getDevices).toHaveBeenCalledTimes(1);
+    expect(early.of(DEVICE.GET_DEVICES.SUCCESS)).toHaveLength(1);
+
+    const later = startLater();
+    await flush();
+    expect(api.getDevices).toHaveBeenCalledTimes(1);
+    expect(api.getRecommendation).toHaveBeenCalledTimes(1);
+    expect((later.store.getState() as any).devices.result).toEqual(['bb-01', 'bb-02']);
+    // and they take the screens' own requests from then on
+    later.dispatch(getDevicesAction());
+    await flush();
+    expect(api.getDevices).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends with its session: a sign-out while it waits puts nothing, the next launch loads', async () => {
+    const old = deferred();
+    api.getDevices.mockReturnValueOnce(old.promise).mockResolvedValueOnce(LIST);
+    const { early } = launchThenLater();
+    await flush();
+    early.dispatch(AUTH.LOGOUT());
+    old.resolve(EMPTY_FIRST);
+    await flush();
+    expect(early.of(DEVICE.GET_DEVICES.SUCCESS)).toHaveLength(0);
+    expect((early.store.getState() as any).devices.result).toEqual([]);
+
+    early.dispatch(signIn('token-2'));
+    early.dispatch(APP.LOADED());
+    await flush();
+    expect(api.getDevices).toHaveBeenLastCalledWith('token-2');
+    expect((early.store.getState() as any).devices.result).toEqual(['aa-01', 'aa-02']);
   });
 });
 

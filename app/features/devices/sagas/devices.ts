@@ -128,7 +128,17 @@ export function* appLoadedDevicesSaga() {
   }
 }
 
-export const deviceSagas: WatcherList = [
+/**
+ * The device list of the launch. A list of its own, so that a root which starts the other
+ * watchers later can start this one with the store: the list is asked for as soon as start-up
+ * has routed, and the later watchers, handed its BEGIN and SUCCESS, only follow up on them.
+ */
+export const deviceLaunchSagas: WatcherList = [
+  watchLeadingInSession(APP.LOADED.type, appLoadedDevicesSaga),
+];
+
+/** The loads and changes the screens and other sagas ask for. */
+export const deviceRequestSagas: WatcherList = [
   watchLeadingInSession(
     [
       DEVICE.GET_DEVICES.REQUEST,
@@ -146,5 +156,7 @@ export const deviceSagas: WatcherList = [
   ),
   watchLeadingInSession(DEVICE.RENAME.REQUEST.type, renameDeviceSaga as any),
   watchLeadingInSession(DEVICE.DELETE.REQUEST.type, deleteDeviceSaga as any),
-  watchLeadingInSession(APP.LOADED.type, appLoadedDevicesSaga),
 ];
+
+/** Every device watcher, in their start order, for a root that starts them all at once. */
+export const deviceSagas: WatcherList = [...deviceRequestSagas, ...deviceLaunchSagas];
