@@ -4,6 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { startupChunks } from './scripts/startupChunks';
 
 // Build-time settings: read from the environment when the client is built.
 const buildEnv = {
@@ -86,6 +87,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     // fonts travel as files the page preloads, not inside the script that must be parsed first
     assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+    rollupOptions: {
+      // the start-up code in three scripts the browser compiles side by side
+      output: { manualChunks: startupChunks() },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
 });

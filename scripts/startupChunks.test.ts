@@ -1,0 +1,49 @@
+import { LIBRARIES_CHUNK, REACT_CHUNK, startupChunks, type ModuleGraph } from './startupChunks';
+
+const NM = '/repo/node_modules';
+
+/** A module graph of static imports; `entry` is the page's script. */
+function graph(imports: Record<string, string[]>, entry = '/repo/app/main.web.tsx'): ModuleGraph {
+  return {
+    getModuleIds: () => Object.keys(imports)[Symbol.iterator](),
+    getModuleInfo: id =>
+      id in imports ? { isEntry: id === entry, importedIds: imports[id] } : null,
+  };
+}
+
+// The screen below is imported dynamically by the entry: its own imports load later.
+const GRAPH = graph({
+  '/repo/app/main.web.tsx': ['/repo/app/AppRoot.tsx', `${NM}/react-dom/client.js`],
+  '/repo/app/AppRoot.tsx': [`${NM}/react-native-web/dist/index.js`, `${NM}/redux/dist/redux.mjs`],
+  [`${NM}/react-dom/client.js`]: [`${NM}/scheduler/index.js`, '\0commonjsHelpers.js'],
+  [`${NM}/scheduler/index.js`]: [],
+  '\0commonjsHelpers.js': [],
+  [`${NM}/react-native-web/dist/index.js`]: [`\0${NM}/react/index.js?commonjs-proxy`],
+  [`\0${NM}/react/index.js?commonjs-proxy`]: [`${NM}/react/index.js`],
+  [`${NM}/react/index.js`]: [],
+  [`${NM}/redux/dist/redux.mjs`]: [],
+  '/repo/app/features/devices/screens/HomeScreen.tsx': [`${NM}/only-later/index.js`],
+  [`${NM}/only-later/index.js`]: [],
+});
+
+describe('the start-up chunks', () => {
+  it.each([
+    ['React', `${NM}/react-dom/client.js`, REACT_CHUNK],
+    ['the scheduler React imports', `${NM}/scheduler/index.js`, REACT_CHUNK],
+    ['a CommonJS proxy of React', `\0${NM}/react/index.js?commonjs-proxy`, REACT_CHUNK],
+    ['the CommonJS helpers React uses', '\0commonjsHelpers.js', REACT_CHUNK],
+    ['another library loaded at start', `${NM}/react-native-web/dist/index.js`, LIBRARIES_CHUNK],
+    ['a library only a later screen imports', `${NM}/only-later/index.js`, undefined],
+    ['the client’s own module', '/repo/app/AppRoot.tsx', undefined],
+    ['a later screen', '/repo/app/features/devices/screens/HomeScreen.tsx', undefined],
+  ])('%s', (_, id, chunk) => {
+    expect(startupChunks()(id, GRAPH)).toBe(chunk);
+  });
+
+  it('works the start-up set out again for another build', () => {
+    const name = startupChunks();
+    expect(name(`${NM}/redux/dist/redux.mjs`, GRAPH)).toBe(LIBRARIES_CHUNK);
+    const later = graph({ '/repo/app/main.web.tsx': [], [`${NM}/redux/dist/redux.mjs`]: [] });
+    expect(name(`${NM}/redux/dist/redux.mjs`, later)).toBeUndefined();
+  });
+});
