@@ -14,6 +14,8 @@ export interface LaunchHost {
   navigate(routeName: 'App' | 'Auth' | 'Onboard'): void;
   /** called before the start-up router runs, with whether a session was restored */
   willRoute?(signedIn: boolean): void;
+  /** called once the router has done its part, or failed */
+  routed?(): void;
 }
 
 /**
@@ -40,7 +42,8 @@ export function launchWhenRestored(persistor: Persistor, host: LaunchHost): () =
       })
       .catch((error: unknown) => {
         console.error('start-up failed: ', error);
-      });
+      })
+      .finally(() => host.routed?.());
   };
   const stop = persistor.subscribe(launch);
   launch();
