@@ -25,6 +25,10 @@ const extensions = [
   '.json',
 ];
 
+// The kit's modules only define views and their styles: a screen that takes one view through the
+// kit's index does not bring the others (and their react-native-web parts) with it.
+const SIDE_EFFECT_FREE = /[\\/]app[\\/]ui[\\/]components[\\/]/;
+
 const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|txt)$/;
 
 /**
@@ -84,6 +88,9 @@ export default defineConfig({
     outDir: '../dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !SIDE_EFFECT_FREE.test(id) },
+    },
     // fonts travel as files the page preloads, not inside the script that must be parsed first
     assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
   },
