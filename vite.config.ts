@@ -135,8 +135,9 @@ export default defineConfig({
     rollupOptions: {
       treeshake: { moduleSideEffects: (id: string) => !SIDE_EFFECT_FREE.test(id) },
     },
-    // fonts travel as files the page preloads, not inside the script that must be parsed first
-    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+    // Fonts travel as files the page preloads, and pictures as files fetched when drawn, not
+    // inside a script that must be loaded and parsed before the first screen.
+    assetsInlineLimit: (file: string) => (/\.(woff2|png)$/.test(file) ? false : undefined),
   },
   server: { host: '127.0.0.1', port: 5173 },
 });
