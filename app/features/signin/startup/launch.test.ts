@@ -1,4 +1,4 @@
-import { launchWhenRestored } from './launch';
+import { hasLaunchRouted, launchWhenRestored } from './launch';
 import { routeAtStart } from './startup';
 
 jest.mock('./startup', () => ({ routeAtStart: jest.fn(() => Promise.resolve()) }));
@@ -49,6 +49,8 @@ describe('launching the start-up router', () => {
     expect(route).toHaveBeenCalledTimes(1);
     expect(signedIn.willRoute).toHaveBeenCalledWith(true);
     expect(signedIn.routed).toHaveBeenCalledTimes(1);
+    // from now on a visit of the loading route routes again by itself
+    expect(hasLaunchRouted()).toBe(true);
     expect(persistor.listeners.size).toBe(0);
     // the router reads the session through the host
     expect(route.mock.calls[0][0].isUserAuthorized()).toBe(true);

@@ -7,6 +7,11 @@ import { routeAtStart } from './startup';
 export const signedIn = (state: any): boolean =>
   !!state?.session && isUserAuthorized(state) === true;
 
+let launchRouted = false;
+
+/** Whether a launch's router has done its part in this process. */
+export const hasLaunchRouted = (): boolean => launchRouted;
+
 export interface LaunchHost {
   getState(): unknown;
   dispatch(action: Action): void;
@@ -43,7 +48,10 @@ export function launchWhenRestored(persistor: Persistor, host: LaunchHost): () =
       .catch((error: unknown) => {
         console.error('start-up failed: ', error);
       })
-      .finally(() => host.routed?.());
+      .finally(() => {
+        launchRouted = true;
+        host.routed?.();
+      });
   };
   const stop = persistor.subscribe(launch);
   launch();
