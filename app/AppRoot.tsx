@@ -80,22 +80,30 @@ export function freshStart(): void {
   dispatch(AUTH.LOGOUT());
 }
 
-let started = false;
+let started: Promise<void> | undefined;
 
 /**
  * Starts the client once per process: the start-up router runs as soon as the stored record is
- * back, and the screen it most likely opens is fetched meanwhile. The entry calls it before the
- * first drawing; the root calls it again at mount (a no-op then) for hosts that only draw it.
+ * back, and the screen it most likely opens is fetched meanwhile. Resolves when the router has
+ * chosen the first screen and that screen's code is here. The entry calls it before the first
+ * drawing; the root calls it again at mount (a no-op then) for hosts that only draw it.
  */
-export function startClient(): void {
-  if (started) return;
-  started = true;
-  launchWhenRestored(persistor, {
-    getState: store.getState,
-    dispatch,
-    navigate: routeName => dispatch(NavigationActions.navigate({ routeName })),
-    willRoute: signedIn => preloadRouteScreens(routeScreens, signedIn ? ['Home'] : ['Onboard']),
+export function startClient(): Promise<void> {
+  started ??= new Promise<void>(resolve => {
+    let screenCode: Promise<void> = Promise.resolve();
+    launchWhenRestored(persistor, {
+      getState: store.getState,
+      dispatch,
+      navigate: routeName => dispatch(NavigationActions.navigate({ routeName })),
+      willRoute: signedIn => {
+        screenCode = preloadRouteScreens(routeScreens, signedIn ? ['Home'] : ['Onboard']);
+      },
+      routed: () => {
+        void screenCode.then(resolve);
+      },
+    });
   });
+  return started;
 }
 
 export interface AppRootProps {
@@ -105,7 +113,7 @@ export interface AppRootProps {
 
 export function AppRoot({ payload }: AppRootProps) {
   useEffect(() => {
-    startClient();
+    void startClient();
     Push.getInitialNotification()
       .then(notification => {
         if (notification) openNotification(notification);

@@ -1,4 +1,4 @@
-import { launchWhenRestored } from './launch';
+import { hasLaunchRouted, launchWhenRestored } from './launch';
 import { routeAtStart } from './startup';
 
 jest.mock('./startup', () => ({ routeAtStart: jest.fn(() => Promise.resolve()) }));
@@ -28,6 +28,7 @@ const host = (state: unknown = {}) => ({
   dispatch: jest.fn(),
   navigate: jest.fn(),
   willRoute: jest.fn(),
+  routed: jest.fn(),
 });
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
@@ -47,6 +48,9 @@ describe('launching the start-up router', () => {
     await flush();
     expect(route).toHaveBeenCalledTimes(1);
     expect(signedIn.willRoute).toHaveBeenCalledWith(true);
+    expect(signedIn.routed).toHaveBeenCalledTimes(1);
+    // from now on a visit of the loading route routes again by itself
+    expect(hasLaunchRouted()).toBe(true);
     expect(persistor.listeners.size).toBe(0);
     // the router reads the session through the host
     expect(route.mock.calls[0][0].isUserAuthorized()).toBe(true);
@@ -75,10 +79,13 @@ describe('launching the start-up router', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     route.mockRejectedValueOnce(new Error('reducer threw'));
     const persistor = persistorFake();
-    launchWhenRestored(persistor as never, host());
+    const failing = host();
+    launchWhenRestored(persistor as never, failing);
     persistor.restore();
     await flush();
     expect(error).toHaveBeenCalledWith('start-up failed: ', expect.any(Error));
+    // the shell waiting for the first screen is let go all the same
+    expect(failing.routed).toHaveBeenCalledTimes(1);
     error.mockRestore();
   });
 });

@@ -7,6 +7,11 @@ import { routeAtStart } from './startup';
 export const signedIn = (state: any): boolean =>
   !!state?.session && isUserAuthorized(state) === true;
 
+let launchRouted = false;
+
+/** Whether a launch's router has done its part in this process. */
+export const hasLaunchRouted = (): boolean => launchRouted;
+
 export interface LaunchHost {
   getState(): unknown;
   dispatch(action: Action): void;
@@ -14,6 +19,8 @@ export interface LaunchHost {
   navigate(routeName: 'App' | 'Auth' | 'Onboard'): void;
   /** called before the start-up router runs, with whether a session was restored */
   willRoute?(signedIn: boolean): void;
+  /** called once the router has done its part, or failed */
+  routed?(): void;
 }
 
 /**
@@ -40,6 +47,10 @@ export function launchWhenRestored(persistor: Persistor, host: LaunchHost): () =
       })
       .catch((error: unknown) => {
         console.error('start-up failed: ', error);
+      })
+      .finally(() => {
+        launchRouted = true;
+        host.routed?.();
       });
   };
   const stop = persistor.subscribe(launch);
