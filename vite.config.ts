@@ -25,6 +25,8 @@ const extensions = [
   '.json',
 ];
 
+const KIT = /\/app\/ui\/components\/[^/]+$/;
+
 const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|txt)$/;
 
 /**
@@ -86,6 +88,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     // fonts travel as files the page preloads, not inside the script that must be parsed first
     assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+    rollupOptions: {
+      // The kit's modules do nothing when imported (their sheets are made at the first drawing),
+      // so a chunk that takes a part of the kit through its index leaves the rest out.
+      treeshake: { moduleSideEffects: (id: string) => !KIT.test(id) },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
 });
