@@ -86,8 +86,9 @@ export default defineConfig({
     outDir: '../dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
-    // fonts travel as files the page preloads, not inside the script that must be parsed first
-    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+    // fonts travel as files the page preloads, not inside the script that must be parsed first;
+    // pictures as files too: the pictures' index would carry every small one into the first screen
+    assetsInlineLimit: (file: string) => (/\.(woff2|png)$/.test(file) ? false : undefined),
     rollupOptions: {
       // The kit's modules do nothing when imported (their sheets are made at the first drawing),
       // so a chunk that takes a part of the kit through its index leaves the rest out.
