@@ -25,7 +25,53 @@ const extensions = [
   '.json',
 ];
 
-const KIT = /\/app\/ui\/components\/[^/]+$/;
+// The kit's modules only define views and their styles: a screen that takes one view through the
+// kit's index does not bring the others (and their react-native-web parts) with it.
+const SIDE_EFFECT_FREE = /[\\/]app[\\/]ui[\\/]components[\\/]/;
+
+// react-native-web compiles each style of StyleSheet.create and writes its CSS rules at once, in
+// the module that makes the sheet: at start-up that is every sheet of every module loaded, drawn
+// or not. This defers the compiling of a style to its first drawing. The rules are ordered by
+// the sheet, not by when they are written, so the cascade is the same. The build fails if the
+// library's code no longer reads as expected.
+const STYLE_SHEET_MODULE = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+const STYLE_SHEET_EDITS: Array<[string, string]> = [
+  [
+    'var staticStyleMap = new WeakMap();',
+    'var staticStyleMap = new WeakMap();\nvar pendingStyleMap = new WeakMap();',
+  ],
+  [
+    '      var compiledStyle = staticStyleMap.get(style);\n',
+    '      var compiledStyle = staticStyleMap.get(style);\n' +
+      '      if (compiledStyle == null && pendingStyleMap.has(style)) {\n' +
+      '        pendingStyleMap.delete(style);\n' +
+      '        compiledStyle = compileAndInsertAtomic(style);\n' +
+      '        staticStyleMap.set(style, compiledStyle);\n' +
+      '      }\n',
+  ],
+  [
+    '        compiledStyles = compileAndInsertAtomic(styleObj);\n      }\n',
+    '        pendingStyleMap.set(styleObj, true);\n        return;\n      }\n',
+  ],
+];
+
+function compileStylesWhenDrawn(): Plugin {
+  return {
+    name: 'compile-styles-when-drawn',
+    apply: 'build',
+    transform(code, id) {
+      if (!STYLE_SHEET_MODULE.test(id)) return null;
+      let edited = code;
+      for (const [from, to] of STYLE_SHEET_EDITS) {
+        if (!edited.includes(from)) {
+          throw new Error(`react-native-web's StyleSheet no longer has: ${from}`);
+        }
+        edited = edited.replace(from, to);
+      }
+      return { code: edited, map: null };
+    },
+  };
+}
 
 const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|txt)$/;
 
@@ -62,7 +108,7 @@ function precompress(): Plugin {
 export default defineConfig({
   root: 'web',
   publicDir: false,
-  plugins: [react(), precompress()],
+  plugins: [react(), compileStylesWhenDrawn(), precompress()],
   define: {
     // react-native-web's Animated calls global.requestAnimationFrame and friends.
     global: 'globalThis',
@@ -86,14 +132,12 @@ export default defineConfig({
     outDir: '../dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
-    // fonts travel as files the page preloads, not inside the script that must be parsed first;
-    // pictures as files too: the pictures' index would carry every small one into the first screen
-    assetsInlineLimit: (file: string) => (/\.(woff2|png)$/.test(file) ? false : undefined),
     rollupOptions: {
-      // The kit's modules do nothing when imported (their sheets are made at the first drawing),
-      // so a chunk that takes a part of the kit through its index leaves the rest out.
-      treeshake: { moduleSideEffects: (id: string) => !KIT.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !SIDE_EFFECT_FREE.test(id) },
     },
+    // Fonts travel as files the page preloads, and pictures as files fetched when drawn, not
+    // inside a script that must be loaded and parsed before the first screen.
+    assetsInlineLimit: (file: string) => (/\.(woff2|png)$/.test(file) ? false : undefined),
   },
   server: { host: '127.0.0.1', port: 5173 },
 });

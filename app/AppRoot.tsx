@@ -5,6 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { apiClient } from '#/core/api';
 import { trackScreenViewAction, Screens } from '#/core/services/analytics';
 import { APP, AUTH, LINKING, NOTIFICATIONS } from '#/core/state/actions';
+import { launchWhenRestored } from '#/features/signin/startup/launch';
 import { persistor, store } from '#/store/store';
 import * as AppState from '#/platform/appState';
 import { DialogHost } from '#/platform/dialogs';
@@ -12,12 +13,15 @@ import type { AppStateStatus } from '#/platform/appState';
 import { isIOS } from '#/platform/device';
 import { EventWifiHelper } from '#/platform/eventWifiHelper';
 import * as InAppBrowser from '#/platform/inAppBrowser';
+import { NavigationActions } from '#/platform/navigation';
 import * as Linking from '#/platform/linking';
 import * as Network from '#/platform/network';
 import type { NetworkState } from '#/platform/network';
 import * as Push from '#/platform/push';
 import type { PushNotification } from '#/platform/push';
 import { RootNavigator } from '#/ui/navigation/RootNavigator';
+import { preloadRouteScreens } from '#/ui/navigation/routeScreen';
+import { routeScreens } from '#/ui/navigation/routeScreens';
 import { DropDownHost } from '#/ui/shell/DropDownHost';
 import { RootErrorBoundary } from '#/ui/shell/RootErrorBoundary';
 
@@ -76,6 +80,32 @@ export function freshStart(): void {
   dispatch(AUTH.LOGOUT());
 }
 
+let started: Promise<void> | undefined;
+
+/**
+ * Starts the client once per process: the start-up router runs as soon as the stored record is
+ * back, and the screen it most likely opens is fetched meanwhile. Resolves when the router has
+ * chosen the first screen and that screen's code is here. The entry calls it before the first
+ * drawing; the root calls it again at mount (a no-op then) for hosts that only draw it.
+ */
+export function startClient(): Promise<void> {
+  started ??= new Promise<void>(resolve => {
+    let screenCode: Promise<void> = Promise.resolve();
+    launchWhenRestored(persistor, {
+      getState: store.getState,
+      dispatch,
+      navigate: routeName => dispatch(NavigationActions.navigate({ routeName })),
+      willRoute: signedIn => {
+        screenCode = preloadRouteScreens(routeScreens, signedIn ? ['Home'] : ['Onboard']);
+      },
+      routed: () => {
+        void screenCode.then(resolve);
+      },
+    });
+  });
+  return started;
+}
+
 export interface AppRootProps {
   /** given by the platform when it starts the client */
   payload?: string;
@@ -83,6 +113,7 @@ export interface AppRootProps {
 
 export function AppRoot({ payload }: AppRootProps) {
   useEffect(() => {
+    void startClient();
     Push.getInitialNotification()
       .then(notification => {
         if (notification) openNotification(notification);

@@ -1,1 +1,4 @@
+import { startClient } from './AppRoot';
 import './registerApp';
+
+startClient();

@@ -9,9 +9,6 @@ import {
 import { AppNavigator } from './AppNavigator';
 import { ScreenLoading, ScreenWaiting } from './routeScreen';
 import { prefetchRouteScreens } from './prefetchScreens';
-import { preloadRouteScreens } from './routeScreen';
-import { routeScreens } from './routeScreens';
-import { isUserAuthorized } from '#/core/state/selectors';
 
 /** The key that binds this container to the store's navigation middleware. */
 export const NAVIGATION_KEY = 'root';
@@ -41,12 +38,6 @@ export function RootNavigator() {
   const state = useSelector((root: RootState) => root.nav);
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  // The first screen after the loading route is fetched while start-up asks the server.
-  useEffect(() => {
-    const root: any = store.getState();
-    const signedIn = !!root?.session && isUserAuthorized(root) === true;
-    preloadRouteScreens(routeScreens, signedIn ? ['Home'] : ['Onboard']);
-  }, [store]);
   useEffect(prefetchRouteScreens, []);
   useEffect(
     () => addBackListener(() => handleBackPress(() => store.getState().nav, store.dispatch)),

@@ -29,12 +29,21 @@ export function ScreenWaiting() {
 /** A route's screen, loaded the first time the route is drawn. */
 export const routeScreen = (load: ScreenLoader) => lazyScreen(load, ScreenLoading);
 
-/** Starts loading the screens of these routes; a failure is left for their drawing to report. */
-export function preloadRouteScreens(table: Record<string, ScreenComponent>, routes: string[]) {
+/**
+ * Starts loading the screens of these routes; resolves when they are here or failed (a failure
+ * is left for their drawing to report).
+ */
+export function preloadRouteScreens(
+  table: Record<string, ScreenComponent>,
+  routes: string[],
+): Promise<void> {
+  const pending: Promise<unknown>[] = [];
   for (const route of routes) {
     const screen = table[route];
-    if (isLazyScreen(screen)) screen.preload()?.catch(() => {});
+    const loading = isLazyScreen(screen) ? screen.preload() : null;
+    if (loading) pending.push(loading.catch(() => {}));
   }
+  return Promise.all(pending).then(() => {});
 }
 
 const styles = lazyStyleSheet(() => ({

@@ -38,6 +38,14 @@ export function loadFonts(): void {
   style.id = STYLE_ID;
   style.textContent = fontFaceRules();
   document.head.appendChild(style);
+  // A face starts loading only when a laid-out text first asks for it, a frame or two after the
+  // first screen is drawn. Ask now: the preloaded files are usually there already.
+  const fonts = document.fonts;
+  if (fonts && typeof fonts.load === 'function') {
+    for (const [family, , weight] of FACES) {
+      fonts.load(`${weight} 16px "${family}"`).catch(() => undefined);
+    }
+  }
 }
 
 loadFonts();

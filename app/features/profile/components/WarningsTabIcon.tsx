@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppText, Icon } from '#/ui/components';
+import { AppText } from '#/ui/components/AppText';
+import { Icon } from '#/ui/components/Icon';
 import { tabBarIconSize } from '#/ui/navigation/options';
 import { Colors } from '#/ui/theme';
 import { getWarningsCount } from '../state/warnings';

@@ -1,6 +1,6 @@
 import { Component, memo } from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type {
   ImageSourcePropType,
   LayoutChangeEvent,
@@ -34,19 +34,33 @@ export interface OnboardSliderProps {
   onChangeSlide: (index: number) => void;
 }
 
-/** The paged list of slides. */
-export class OnboardSlider extends Component<OnboardSliderProps, { height: number }> {
-  override state = { height: 0 };
-  private list: FlatList<Slide> | null = null;
+/** The paged row of slides: the visible one is drawn first, the others right after. */
+export class OnboardSlider extends Component<
+  OnboardSliderProps,
+  { height: number; allDrawn: boolean }
+> {
+  override state = { height: 0, allDrawn: false };
+  private scroller: ScrollView | null = null;
   private settle: ReturnType<typeof setTimeout> | null = null;
+  private drawRest: ReturnType<typeof setTimeout> | null = null;
+
+  override componentDidMount() {
+    // after the first slide has been painted
+    this.drawRest = setTimeout(() => {
+      this.drawRest = null;
+      this.setState({ allDrawn: true });
+    }, 0);
+  }
 
   override componentWillUnmount() {
     if (this.settle) clearTimeout(this.settle);
+    if (this.drawRest) clearTimeout(this.drawRest);
   }
 
   goToSlide(index: number) {
-    if (!this.list) return;
-    this.list.scrollToOffset({ offset: index * getPageWidth(), animated: true });
+    if (!this.scroller) return;
+    if (!this.state.allDrawn) this.setState({ allDrawn: true });
+    this.scroller.scrollTo({ x: index * getPageWidth(), y: 0, animated: true });
     this.props.onChangeSlide(index);
   }
 
@@ -65,40 +79,22 @@ export class OnboardSlider extends Component<OnboardSliderProps, { height: numbe
     }, SCROLL_SETTLE_MS);
   };
 
-  // Pages are as high as the list: measured, since a horizontal list does not stretch them.
+  // Pages are as high as the row: measured, since a horizontal scroll view does not stretch them.
   private onLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     if (height !== this.state.height) this.setState({ height });
   };
 
-  private renderPage = (info: { item: Slide; index: number }) => (
-    <View style={{ width: getPageWidth(), height: this.state.height || undefined }}>
-      {this.props.renderSlide(info)}
-    </View>
-  );
-
-  // Every page is as wide as the screen: the list places them without measuring.
-  private pageLayout = (_: unknown, index: number) => {
-    const width = getPageWidth();
-    return { length: width, offset: width * index, index };
-  };
-
   override render() {
+    const { slides, renderSlide } = this.props;
+    const page = { width: getPageWidth(), height: this.state.height || undefined };
     return (
-      <FlatList
+      <ScrollView
         onLayout={this.onLayout}
-        extraData={this.state.height}
-        ref={list => {
-          this.list = list;
+        ref={scroller => {
+          this.scroller = scroller;
         }}
         style={styles.fill}
-        data={this.props.slides}
-        renderItem={this.renderPage}
-        keyExtractor={slide => slide.id}
-        getItemLayout={this.pageLayout}
-        // the visible slide first; the others follow in the next batch
-        initialNumToRender={1}
-        maxToRenderPerBatch={3}
         horizontal
         pagingEnabled
         snapToAlignment="center"
@@ -109,7 +105,14 @@ export class OnboardSlider extends Component<OnboardSliderProps, { height: numbe
         onScroll={this.onScroll}
         scrollEventThrottle={32}
         testID="onboard-slider"
-      />
+      >
+        {slides.map((item, index) => (
+          // every page is as wide as the screen, drawn or not, so offsets hold from the start
+          <View key={item.id} style={page}>
+            {index === 0 || this.state.allDrawn ? renderSlide({ item, index }) : null}
+          </View>
+        ))}
+      </ScrollView>
     );
   }
 }

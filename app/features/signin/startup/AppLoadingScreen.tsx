@@ -2,13 +2,14 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { NavigationProp } from '#/platform/navigation';
-import { isUserAuthorized } from '#/core/state/selectors';
+import { hasLaunchRouted, signedIn } from './launch';
 import { routeAtStart } from './startup';
 
-// A store without the session slice (a test of the shell alone) has nobody signed in.
-const signedIn = (state: any): boolean => !!state?.session && isUserAuthorized(state) === true;
-
-/** The first route: draws nothing and decides where the client starts. */
+/**
+ * The first route: draws nothing while start-up decides where the client goes. The launch
+ * (`startClient`) routes the first visit; a later one (a route from outside that names this one)
+ * routes again from here, as a start would.
+ */
 export function AppLoadingScreen({ navigation }: { navigation: NavigationProp }) {
   const store = useStore();
   const dispatch = useDispatch<Dispatch<any>>();
@@ -16,11 +17,14 @@ export function AppLoadingScreen({ navigation }: { navigation: NavigationProp })
   nav.current = navigation;
 
   useEffect(() => {
+    if (!hasLaunchRouted()) return undefined;
     const timer = setTimeout(() => {
-      void routeAtStart({
+      routeAtStart({
         isUserAuthorized: () => signedIn(store.getState()),
         dispatch,
         navigate: routeName => nav.current.navigate(routeName),
+      }).catch((error: unknown) => {
+        console.error('start-up failed: ', error);
       });
     }, 0);
     return () => clearTimeout(timer);
