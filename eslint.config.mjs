@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'app/assets/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'app/assets/**', 'tmp/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
