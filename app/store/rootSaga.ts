@@ -13,7 +13,7 @@ import type { LateWatcherLists } from './lateWatchers';
 import { lateWatchersAtStart, loadLateWatchers } from './loadLateWatchers';
 
 /** What the start-up and its first screens dispatch to: they run from the store's creation. */
-const earlyWatcherLists = {
+export const earlyWatcherLists = {
   processActionSagas,
   authSagas,
   appSagas,
