@@ -148,3 +148,26 @@ test('a damaged stored record starts the client afresh', async () => {
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test('watchers whose chunk does not arrive: the user is told, and the next step brings them', async () => {
+  const { page } = await openPage(world.browser);
+  let refused = 0;
+  // every try of the first load fails; the one after the user's next step goes through
+  await page.route(/\/assets\/lateWatchers-[^/]*\.js$/, route => {
+    if (refused < 3) {
+      refused++;
+      return route.abort();
+    }
+    return route.continue();
+  });
+  await page.goto(world.sandbox.url);
+  await byTestId(page, 'onboard-screen').waitFor({ timeout: 15000 });
+  await page.getByText('Нет интернет соединения', { exact: true }).waitFor({ timeout: 10000 });
+  assert.equal(refused, 3);
+
+  await reachSignIn(page);
+  await signInByCode(page);
+  // the devices come through a watcher of that chunk
+  await page.getByText('Количество устройств: 5', { exact: true }).waitFor({ timeout: 15000 });
+  await page.close();
+});

@@ -32,7 +32,7 @@ export const persistor = persistStore(store);
 // The server client hands server screens to this store.
 bindScreenDispatch(store.dispatch);
 
-sagaMiddleware.run(rootSaga);
+sagaMiddleware.run(rootSaga, store);
 
 export type AppStore = typeof store;
 export type AppDispatch = typeof store.dispatch;

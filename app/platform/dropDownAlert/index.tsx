@@ -1,6 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  Animated,
   Pressable,
   View,
   type LayoutChangeEvent,
@@ -9,7 +8,7 @@ import {
 } from 'react-native';
 import * as StatusBar from '#/platform/statusBar';
 import type { StatusBarStyle } from '#/platform/statusBar';
-import { nativeDriverAvailable } from '#/platform/animation';
+import { Animated, nativeDriverAvailable } from '#/platform/animation';
 import { lazyStyleSheet } from '../shared/lazyStyleSheet';
 
 // A drop-down alert banner: it slides in from the top, shows one alert and closes by itself

@@ -1,6 +1,7 @@
 import { memo, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Animated, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { Animated } from '#/platform/animation';
 import { Colors } from '#/ui/theme';
 import { usePullGesture } from './pullGesture.web';
 import { PULL_THRESHOLD, SPINNER_REST } from './pullToRefresh';

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Animated, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { Animated } from '#/platform/animation';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Colors } from '#/ui/theme';
 import { usePullGesture } from './pullGesture.web';

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Animated } from '#/platform/animation';
 
 const EMPTY = 'rgba(0, 0, 0, 0)';
 export const DOT_FADE_MS = 300;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
-import { Animated } from 'react-native';
-import type { View } from 'react-native';
+import { Animated } from '#/platform/animation';
+import type { Animated as AnimatedTypes, View } from 'react-native';
 import { SPINNER_REST, pullDistance, releaseRefreshes, startsPull } from './pullToRefresh';
 
 interface Point {
@@ -20,7 +20,7 @@ export function usePullGesture(
   refreshing: boolean,
   onRefresh: () => void,
   scrollTopAt: (target: EventTarget | null) => number,
-): Animated.Value {
+): AnimatedTypes.Value {
   const pull = useRef(new Animated.Value(0)).current;
   const latest = useRef({ refreshing, onRefresh, scrollTopAt });
   useEffect(() => {

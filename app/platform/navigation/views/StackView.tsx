@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated } from '#/platform/animation';
 import type { NavigationRoute, NavigationState } from '../types';
 import { Header } from './Header';
 import { createNavigationProp, useNavigationRuntime } from './runtime';
