@@ -6,7 +6,7 @@ import {
   supportSagas,
   warningsSagas,
 } from '#/features/profile/sagas';
-import { deviceSagas } from '#/features/devices/sagas/devices';
+import { deviceRequestSagas } from '#/features/devices/sagas/devices';
 import { serviceSagas } from '#/features/devices/sagas/services';
 import {
   catalogSagas,
@@ -22,7 +22,7 @@ import { pushSagas } from '#/core/sagas/push';
 import type { WatcherList } from '#/core/sagas/watch';
 
 export const lateWatcherLists = {
-  deviceSagas,
+  deviceRequestSagas,
   profileSagas,
   serviceSagas,
   catalogSagas,

@@ -1,4 +1,5 @@
 import { all, spawn } from 'redux-saga/effects';
+import { deviceLaunchSagas } from '#/features/devices/sagas/devices';
 import { authSagas } from '#/features/signin/sagas';
 import { t } from '#/core/i18n';
 import { appSagas } from '#/core/sagas/app';
@@ -16,6 +17,8 @@ import { lateWatchersAtStart, loadLateWatchers } from './loadLateWatchers';
 export const earlyWatcherLists = {
   processActionSagas,
   authSagas,
+  // the device load of the launch leaves with the start, not with the late chunk
+  deviceLaunchSagas,
   appSagas,
   keyboardSagas,
   linkingSagas,
@@ -27,16 +30,18 @@ type ListName = keyof typeof earlyWatcherLists | keyof LateWatcherLists;
  * The watcher lists in the order they start. In the browser the early ones start first, in this
  * order, and the late ones after them, in this order, once their chunk has arrived.
  *
- *  1 processActionSagas   2 authSagas        3 deviceSagas        4 profileSagas
- *  5 serviceSagas         6 catalogSagas     7 specialOffersSagas 8 paymentSagas
- *  9 historySagas        10 supportSagas    11 warningsSagas     12 deviceDataSagas
- * 13 appSagas            14 pushSagas       15 keyboardSagas     16 analyticsSagas
- * 17 linkingSagas        18 promoCodeSagas  19 discountSagas     20 bonusCardSagas
+ *  1 processActionSagas   2 authSagas        3 deviceRequestSagas 4 deviceLaunchSagas
+ *  5 profileSagas         6 serviceSagas     7 catalogSagas       8 specialOffersSagas
+ *  9 paymentSagas        10 historySagas    11 supportSagas      12 warningsSagas
+ * 13 deviceDataSagas     14 appSagas        15 pushSagas         16 keyboardSagas
+ * 17 analyticsSagas      18 linkingSagas    19 promoCodeSagas    20 discountSagas
+ * 21 bonusCardSagas
  */
 export const WATCHER_ORDER: readonly ListName[] = [
   'processActionSagas',
   'authSagas',
-  'deviceSagas',
+  'deviceRequestSagas',
+  'deviceLaunchSagas',
   'profileSagas',
   'serviceSagas',
   'catalogSagas',
