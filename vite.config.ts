@@ -135,8 +135,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
       treeshake: { moduleSideEffects: (id: string) => !SIDE_EFFECT_FREE.test(id) },
-      // the start-up code in three scripts the browser compiles side by side
-      output: { manualChunks: startupChunks() },
+      // The start-up code in three scripts the browser compiles side by side. Only the modules
+      // named go into them: by default the bundler adds whatever those import, an index's
+      // unused exports too (react-native-web's lists would come back into the start).
+      output: { manualChunks: startupChunks(), onlyExplicitManualChunks: true },
     },
     // Fonts travel as files the page preloads, and pictures as files fetched when drawn, not
     // inside a script that must be loaded and parsed before the first screen.

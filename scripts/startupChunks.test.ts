@@ -1,3 +1,4 @@
+import { parseAst } from 'rollup/parseAst';
 import { LIBRARIES_CHUNK, REACT_CHUNK, startupChunks, type ModuleGraph } from './startupChunks';
 
 const NM = '/repo/node_modules';
@@ -45,5 +46,44 @@ describe('the start-up chunks', () => {
     expect(name(`${NM}/redux/dist/redux.mjs`, GRAPH)).toBe(LIBRARIES_CHUNK);
     const later = graph({ '/repo/app/main.web.tsx': [], [`${NM}/redux/dist/redux.mjs`]: [] });
     expect(name(`${NM}/redux/dist/redux.mjs`, later)).toBeUndefined();
+  });
+});
+
+describe('an index that only hands on other modules’ exports', () => {
+  const INDEX = `${NM}/react-native-web/dist/index.js`;
+  const VIEW = `${NM}/react-native-web/dist/exports/View/index.js`;
+  const LIST = `${NM}/react-native-web/dist/exports/FlatList/index.js`;
+  const code = (text: string) => parseAst(text);
+  const indexInfo = {
+    importedIds: [VIEW, LIST],
+    ast: code(
+      "export { default as View } from './exports/View';\n" +
+        "export { default as FlatList } from './exports/FlatList';",
+    ),
+  };
+  // the graph of an entry that takes `taking` from the index
+  const withEntry = (taking: string) =>
+    ({
+      getModuleIds: () => ['/repo/app/main.web.tsx', INDEX, VIEW, LIST][Symbol.iterator](),
+      getModuleInfo: (id: string) => {
+        if (id === '/repo/app/main.web.tsx') {
+          return { isEntry: true, importedIds: [INDEX], ast: code(`${taking} 'react-native';`) };
+        }
+        if (id === INDEX) return { isEntry: false, ...indexInfo };
+        return id === VIEW || id === LIST ? { isEntry: false, importedIds: [] } : null;
+      },
+    }) as ModuleGraph;
+
+  it.each([
+    ['a name: only the module behind it', 'import { View } from', LIBRARIES_CHUNK, undefined],
+    ['everything', 'import * as ReactNative from', LIBRARIES_CHUNK, LIBRARIES_CHUNK],
+    ['everything, handed on', 'export * from', LIBRARIES_CHUNK, LIBRARIES_CHUNK],
+    ['a name it does not list', 'import { Unknown } from', LIBRARIES_CHUNK, LIBRARIES_CHUNK],
+  ])('taking %s', (_, taking, view, list) => {
+    const name = startupChunks();
+    const graphOf = withEntry(taking);
+    expect(name(INDEX, graphOf)).toBe(LIBRARIES_CHUNK);
+    expect(name(VIEW, graphOf)).toBe(view);
+    expect(name(LIST, graphOf)).toBe(list);
   });
 });
