@@ -7,6 +7,7 @@ import { trackScreenViewAction, Screens } from '#/core/services/analytics';
 import { APP, AUTH, LINKING, NOTIFICATIONS } from '#/core/state/actions';
 import { launchWhenRestored } from '#/features/signin/startup/launch';
 import { persistor, store } from '#/store/store';
+import { preloadAnimation } from '#/platform/animation/loader';
 import * as AppState from '#/platform/appState';
 import { DialogHost } from '#/platform/dialogs';
 import type { AppStateStatus } from '#/platform/appState';
@@ -96,7 +97,10 @@ export function startClient(): Promise<void> {
       dispatch,
       navigate: routeName => dispatch(NavigationActions.navigate({ routeName })),
       willRoute: signedIn => {
-        screenCode = preloadRouteScreens(routeScreens, signedIn ? ['Home'] : ['Onboard']);
+        const screens = preloadRouteScreens(routeScreens, signedIn ? ['Home'] : ['Onboard']);
+        // Home is drawn in a stack, whose first frame has its slides' code then; the slides
+        // of a new user come first, without it
+        screenCode = signedIn ? Promise.all([screens, preloadAnimation()]).then(() => {}) : screens;
       },
       routed: () => {
         void screenCode.then(resolve);

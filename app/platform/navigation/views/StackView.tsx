@@ -1,8 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Animated } from '#/platform/animation';
+import type { PageAnimated } from '#/platform/animation';
+import { useAnimation } from '#/platform/animation/loader';
 import type { NavigationRoute, NavigationState } from '../types';
 import { Header } from './Header';
+import { restingPosition } from './restingPosition';
 import { createNavigationProp, useNavigationRuntime } from './runtime';
 import { SceneView, navigationFor, optionsFor, wrapScreen, type NodeProps } from './SceneView';
 import { beginTransition } from './transitionTracker';
@@ -32,6 +34,11 @@ interface Drawn {
 /**
  * A stack of cards, each with its own header. Routes below the top stay mounted; a closing
  * route stays drawn, the same instance, until its card has left.
+ *
+ * The slides' code may come after the stack is first drawn: until then the cards are drawn at
+ * rest and a change shows the new top card at once. A card drawn before the code came stays a
+ * plain view (turning it into an animated one would mount its screen again): it keeps its
+ * resting place and only the cards drawn later slide.
  */
 export function StackView({ definition, state, config }: NodeProps) {
   const runtime = useNavigationRuntime();
@@ -42,16 +49,24 @@ export function StackView({ definition, state, config }: NodeProps) {
     const { width, height } = Dimensions.get('window');
     return { width, height };
   });
-  const [position] = useState(() => new Animated.Value(state.index));
+  const { animation } = useAnimation();
+  const positionRef = useRef<InstanceType<PageAnimated['Value']> | null>(null);
   const [drawn, setDrawn] = useState<Drawn>({ state, change: 'none', closing: [] });
+  if (animation && positionRef.current === null) {
+    positionRef.current = new animation.Animated.Value(drawn.state.index);
+  }
+  const position = positionRef.current;
+  // the cards drawn before the slides' code came
+  const plainCards = useRef(new Set<string>());
   let current = drawn;
   if (drawn.state !== state) {
     const change = changeBetween(drawn.state, state);
     const keys = new Set(state.routes.map(route => route.key));
     // A change inside the routes leaves the cards where they are going: a closing card
-    // keeps leaving.
-    const closing =
-      change === 'pop'
+    // keeps leaving. Without the slides a card leaves at once.
+    const closing = !position
+      ? []
+      : change === 'pop'
         ? [...drawn.closing, ...drawn.state.routes].filter(route => !keys.has(route.key))
         : change === 'none'
           ? drawn.closing.filter(route => !keys.has(route.key))
@@ -68,7 +83,7 @@ export function StackView({ definition, state, config }: NodeProps) {
     animated.current = current.state;
     // New params or a nested navigator's change: stopping here would leave a card half-way,
     // covering the screen while it cannot be seen.
-    if (current.change === 'none') return;
+    if (current.change === 'none' || !animation || !position) return;
     position.stopAnimation();
     endRunning.current?.();
     endRunning.current = null;
@@ -78,7 +93,7 @@ export function StackView({ definition, state, config }: NodeProps) {
     }
     const done = beginTransition();
     endRunning.current = done;
-    Animated.timing(position, {
+    animation.Animated.timing(position, {
       toValue: current.state.index,
       duration: transition.duration,
       easing: transition.easing,
@@ -89,7 +104,7 @@ export function StackView({ definition, state, config }: NodeProps) {
       // A stopped transition has been replaced by a newer one, which ends the closing cards.
       if (finished) setDrawn(value => (value.closing.length ? { ...value, closing: [] } : value));
     });
-  }, [current, position, transition]);
+  }, [animation, current, position, transition]);
   useLayoutEffect(
     () => () => {
       endRunning.current?.();
@@ -103,6 +118,10 @@ export function StackView({ definition, state, config }: NodeProps) {
   };
 
   const shown = [...state.routes, ...current.closing];
+  const shownKeys = new Set(shown.map(route => route.key));
+  for (const key of plainCards.current) if (!shownKeys.has(key)) plainCards.current.delete(key);
+  if (!position) shown.forEach(route => plainCards.current.add(route.key));
+  const resting = restingPosition(state.index);
   const headerless = own.headerMode === 'none';
   return (
     <View style={styles.container} onLayout={onLayout}>
@@ -110,8 +129,11 @@ export function StackView({ definition, state, config }: NodeProps) {
         const navigation = navigationFor(runtime, route, createNavigationProp);
         const options = optionsFor(definition, route, navigation, config);
         const isTop = index === state.index;
+        const plain = !animation || !position || plainCards.current.has(route.key);
+        // a plain card's style comes from the resting position: plain values only
+        const Card = plain ? (View as unknown as PageAnimated['View']) : animation.Animated.View;
         return (
-          <Animated.View
+          <Card
             key={route.key}
             testID={`route-${route.routeName}`}
             pointerEvents={isTop ? 'auto' : 'none'}
@@ -120,7 +142,7 @@ export function StackView({ definition, state, config }: NodeProps) {
               StyleSheet.absoluteFill,
               own.cardStyle,
               options.cardStyle,
-              transition.interpolate({ position, index, layout }),
+              transition.interpolate({ position: plain ? resting : position, index, layout }),
             ]}
           >
             {wrapScreen(
@@ -147,7 +169,7 @@ export function StackView({ definition, state, config }: NodeProps) {
                 </View>
               </>,
             )}
-          </Animated.View>
+          </Card>
         );
       })}
     </View>

@@ -1,10 +1,15 @@
-import { Easing } from 'react-native';
 import type { TransitionConfig } from './types';
+
+// Easing.out(Easing.cubic), written out: the stack is drawn before the animation code is here.
+const easeOutCubic = (t: number) => {
+  const rest = 1 - t;
+  return 1 - rest * rest * rest;
+};
 
 /** Cards slide in from the right; the one below moves a little to the left. */
 export const slideFromRight: TransitionConfig = {
   duration: 300,
-  easing: Easing.out(Easing.cubic),
+  easing: easeOutCubic,
   interpolate: ({ position, index, layout }) => ({
     transform: [
       {
@@ -21,7 +26,7 @@ export const slideFromRight: TransitionConfig = {
 /** Modal cards rise from the bottom. */
 export const slideFromBottom: TransitionConfig = {
   duration: 300,
-  easing: Easing.out(Easing.cubic),
+  easing: easeOutCubic,
   interpolate: ({ position, index, layout }) => ({
     transform: [
       {
