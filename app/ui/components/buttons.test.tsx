@@ -5,6 +5,7 @@ import { Button } from './Button';
 import { DelayedTouchable } from './touchables';
 import { Badge } from './Badge';
 import { StepDots } from './StepDots';
+import { DOT_FADE_MS, StepDots as BrowserStepDots } from './StepDots.web';
 import { loadUnderDevice } from '#/ui/testing/kitUnderDevice';
 
 jest.mock('#/platform/device', () =>
@@ -157,19 +158,48 @@ describe('Badge', () => {
 });
 
 describe('StepDots', () => {
-  test.each([
-    [4, 0, 1],
-    [4, 1, 2],
-    [4, 3, 4],
-    [4, 9, 4],
-    [2, -1, 0],
-  ])('count %d active %d fills %d', (count, active, filled) => {
-    render(<StepDots count={count} active={active} color="#B61D1D" horizontalOffset={15} />);
-    expect(screen.queryAllByTestId('step-dot-filled')).toHaveLength(filled);
-    expect(screen.queryAllByTestId('step-dot-empty')).toHaveLength(count - filled);
+  const variants = [
+    ['on phones', StepDots],
+    ['in the browser', BrowserStepDots],
+  ] as const;
+  describe.each(variants)('%s', (_, Dots) => {
+    test.each([
+      [4, 0, 1],
+      [4, 1, 2],
+      [4, 3, 4],
+      [4, 9, 4],
+      [2, -1, 0],
+    ])('count %d active %d fills %d', (count, active, filled) => {
+      render(<Dots count={count} active={active} color="#B61D1D" horizontalOffset={15} />);
+      expect(screen.queryAllByTestId('step-dot-filled')).toHaveLength(filled);
+      expect(screen.queryAllByTestId('step-dot-empty')).toHaveLength(count - filled);
+    });
   });
 
-  test('a new active step fades in only the newly reached dot over 300 ms', () => {
+  const dotStyles = () =>
+    screen.UNSAFE_root.findAll(
+      (n: { type: unknown; props: Record<string, unknown> }) =>
+        typeof n.type === 'string' && /^step-dot/.test(String(n.props.testID ?? '')),
+    ).map(flat);
+
+  test('in the browser a dot takes its new state at once and leaves the fade to CSS', () => {
+    const color = 'rgba(255, 255, 255, 1)';
+    const { rerender } = render(
+      <BrowserStepDots count={4} active={2} color={color} horizontalOffset={7} />,
+    );
+    const fills = () => dotStyles().map((style: Record<string, unknown>) => style.backgroundColor);
+    expect(fills()).toEqual([color, color, color, 'rgba(0, 0, 0, 0)']);
+    rerender(<BrowserStepDots count={4} active={0} color={color} horizontalOffset={7} />);
+    expect(fills()).toEqual([color, 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
+    for (const style of dotStyles()) {
+      expect(style).toMatchObject({
+        transitionProperty: 'background-color',
+        transitionDuration: `${DOT_FADE_MS}ms`,
+      });
+    }
+  });
+
+  test('on phones a new active step fades in only the newly reached dot over 300 ms', () => {
     jest.useFakeTimers();
     const color = 'rgba(255, 255, 255, 1)';
     const { rerender } = render(
