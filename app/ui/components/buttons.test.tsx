@@ -5,7 +5,7 @@ import { Button } from './Button';
 import { DelayedTouchable } from './touchables';
 import { Badge } from './Badge';
 import { StepDots } from './StepDots';
-import { DOT_FADE_MS, StepDots as BrowserStepDots } from './StepDots.web';
+import { DOT_FADE_MS } from './stepDot';
 import { loadUnderDevice } from '#/ui/testing/kitUnderDevice';
 
 jest.mock('#/platform/device', () =>
@@ -155,6 +155,13 @@ describe('Badge', () => {
       borderRadius: 16,
     });
   });
+});
+
+// the same row of dots, drawn with the browser's dot
+let BrowserStepDots: typeof StepDots = StepDots;
+jest.isolateModules(() => {
+  jest.doMock('./StepDot', () => jest.requireActual('./StepDot.web'));
+  BrowserStepDots = require('./StepDots').StepDots;
 });
 
 describe('StepDots', () => {
