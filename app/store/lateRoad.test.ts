@@ -5,21 +5,12 @@ import { put, select, spawn, takeEvery } from 'redux-saga/effects';
 import type { Watcher } from '#/core/sagas/watch';
 import { lateRoad } from './lateRoad';
 import type { LateRoadOptions } from './lateRoad';
+import { deferred } from '#/platform/testing/deferred';
 
 type Entry = [who: string, type: string, count: number];
 
 const reducer: Reducer<{ count: number }, { type: string }> = (state = { count: 0 }, action) =>
   action.type === 'tick' ? { count: state.count + 1 } : state;
-
-const deferred = <T>() => {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-};
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 20));
 

@@ -20,6 +20,7 @@ import {
   type ScreenComponent,
 } from './index';
 import { SHOW_WAIT_AFTER_MS } from './views/createReduxContainer';
+import { deferred } from '../testing/deferred';
 
 const Main = stackNavigator('Main', { List: SCREEN, Item: SCREEN });
 const Other = stackNavigator('Other', { Settings: SCREEN });
@@ -248,15 +249,6 @@ describe('stack transition', () => {
 
 describe('a screen whose module is still on its way', () => {
   const Loading = () => <Text>loading</Text>;
-  function deferred() {
-    let arrive!: (screen: ScreenComponent) => void;
-    let fail!: (error: Error) => void;
-    const promise = new Promise<ScreenComponent>((resolve, reject) => {
-      arrive = resolve;
-      fail = reject;
-    });
-    return { promise, arrive, fail };
-  }
   const withLazy = (screens: Partial<Record<'Start' | 'Item', ScreenComponent>>) =>
     createNavigatorView(tree, {
       screens: { Start, List, Item, Settings, ...screens },
@@ -264,7 +256,7 @@ describe('a screen whose module is still on its way', () => {
     });
 
   test('the screen before stays until it arrives, then it is drawn with its title and focus', async () => {
-    const item = deferred();
+    const item = deferred<ScreenComponent>();
     setup('lazy-root', withLazy({ Item: lazyScreen(() => item.promise, Loading) }));
     fireEvent.press(screen.getByText('start'));
     await settle();
@@ -274,7 +266,7 @@ describe('a screen whose module is still on its way', () => {
     expect(screen.getByText('list 0 focused')).toBeTruthy();
     expect(screen.queryByText('loading')).toBeNull();
     expect(log).toEqual([]);
-    await act(async () => item.arrive(Item));
+    await act(async () => item.resolve(Item));
     await settle();
     expect(screen.getByText('item 7 true')).toBeTruthy();
     expect(screen.getByText('Title none')).toBeTruthy();
@@ -282,7 +274,7 @@ describe('a screen whose module is still on its way', () => {
   });
 
   test('a long wait for the next screen is shown over the screen before, and goes when it arrives', async () => {
-    const item = deferred();
+    const item = deferred<ScreenComponent>();
     const Waiting = () => <Text>waiting</Text>;
     setup('lazy-wait', withLazy({ Item: lazyScreen(() => item.promise, Loading) }), {
       waiting: Waiting,
@@ -300,14 +292,14 @@ describe('a screen whose module is still on its way', () => {
     });
     expect(screen.getByText('waiting')).toBeTruthy();
     expect(screen.getByText('list 0 focused')).toBeTruthy();
-    await act(async () => item.arrive(Item));
+    await act(async () => item.resolve(Item));
     await settle();
     expect(screen.getByText('item 7 true')).toBeTruthy();
     expect(screen.queryByText('waiting')).toBeNull();
   });
 
   test('a later state that needs nothing on its way is drawn at once, and the late arrival changes nothing', async () => {
-    const item = deferred();
+    const item = deferred<ScreenComponent>();
     const store = setup('lazy-later', withLazy({ Item: lazyScreen(() => item.promise, Loading) }));
     fireEvent.press(screen.getByText('start'));
     await settle();
@@ -317,26 +309,26 @@ describe('a screen whose module is still on its way', () => {
     });
     await settle();
     expect(screen.getByText('list 0 focused')).toBeTruthy();
-    await act(async () => item.arrive(Item));
+    await act(async () => item.resolve(Item));
     await settle();
     expect(screen.getByText('list 0 focused')).toBeTruthy();
     expect(screen.queryByText(/^item/)).toBeNull();
   });
 
   test('the first screen draws the loading view until it arrives', async () => {
-    const start = deferred();
+    const start = deferred<ScreenComponent>();
     setup('lazy-first', withLazy({ Start: lazyScreen(() => start.promise, Loading) }), {
       loading: Loading,
     });
     expect(screen.getByText('loading')).toBeTruthy();
-    await act(async () => start.arrive(Start));
+    await act(async () => start.resolve(Start));
     expect(screen.getByText('start')).toBeTruthy();
   });
 
   test('a screen that fails to arrive is not waited for: its failure reaches the tree, and a later drawing asks again', async () => {
-    const attempts: ReturnType<typeof deferred>[] = [];
+    const attempts: ReturnType<typeof deferred<ScreenComponent>>[] = [];
     const lazyItem = lazyScreen(() => {
-      attempts.push(deferred());
+      attempts.push(deferred<ScreenComponent>());
       return attempts[attempts.length - 1].promise;
     }, Loading);
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -344,7 +336,7 @@ describe('a screen whose module is still on its way', () => {
     fireEvent.press(screen.getByText('start'));
     await settle();
     fireEvent.press(screen.getByText('open'));
-    await act(async () => attempts[0].fail(new Error('chunk failed')));
+    await act(async () => attempts[0].reject(new Error('chunk failed')));
     await settle();
     expect(screen.getByText('failed chunk failed')).toBeTruthy();
     expect(attempts).toHaveLength(1);
@@ -352,7 +344,7 @@ describe('a screen whose module is still on its way', () => {
     await act(async () => void jest.advanceTimersByTime(1500));
     fireEvent.press(screen.getByText('failed chunk failed'));
     expect(attempts).toHaveLength(2);
-    await act(async () => attempts[1].arrive(Item));
+    await act(async () => attempts[1].resolve(Item));
     expect(screen.getByText('item 7 true')).toBeTruthy();
     spy.mockRestore();
   });

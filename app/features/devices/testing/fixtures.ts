@@ -55,13 +55,4 @@ export const signIn = (token = TOKEN) =>
 
 export const loaded = (list: NormalizedDevices) => DEVICE.GET_DEVICES.SUCCESS(list);
 
-/** A promise with its settle functions, to hold a server answer back. */
-export function deferred<T = any>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '#/platform/testing/deferred';

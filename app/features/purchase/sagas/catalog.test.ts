@@ -14,6 +14,7 @@ import {
 } from '../state/catalog';
 import { startPurchaseSagas } from '../testing/store';
 import { catalogSagas } from './catalog';
+import { deferred } from '#/platform/testing/deferred';
 
 const catalogAnswer = (ids: string[]) => ({
   result: ids,
@@ -22,16 +23,6 @@ const catalogAnswer = (ids: string[]) => ({
     tariffs: Object.fromEntries(ids.map(id => [`${id}-t`, { id: `${id}-t`, period: '1' }])),
   },
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 afterEach(() => jest.restoreAllMocks());
 
