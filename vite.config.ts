@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { startupChunks } from './scripts/startupChunks';
+import { firstScreenPreload, type Bundle } from './scripts/firstScreenPreload';
 
 // Build-time settings: read from the environment when the client is built.
 const buildEnv = {
@@ -106,10 +107,48 @@ function precompress(): Plugin {
   };
 }
 
+// The code of the screen a page most likely opens first, asked for while the start scripts load.
+const FIRST_SCREENS = {
+  signedIn: [
+    /[\\/]features[\\/]devices[\\/]screens[\\/]HomeScreen\.tsx$/,
+    /[\\/]platform[\\/]animation[\\/]index\.web\.ts$/,
+  ],
+  signedOut: [/[\\/]features[\\/]signin[\\/]screens[\\/]OnboardScreen\.tsx$/],
+};
+
+const CLIENT_PAGE = fileURLToPath(new URL('./web', import.meta.url));
+
+function preloadFirstScreen(): Plugin {
+  let base = '/';
+  // another page built with these settings (the bench's bare page) has no such screens
+  let isClient = false;
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      isClient = path.resolve(config.root) === CLIENT_PAGE;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!isClient || !bundle || !chunk) return undefined;
+        const script = firstScreenPreload(
+          bundle as unknown as Bundle,
+          chunk.fileName,
+          FIRST_SCREENS,
+          base,
+        );
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: 'web',
   publicDir: false,
-  plugins: [react(), compileStylesWhenDrawn(), precompress()],
+  plugins: [react(), compileStylesWhenDrawn(), preloadFirstScreen(), precompress()],
   define: {
     // react-native-web's Animated calls global.requestAnimationFrame and friends.
     global: 'globalThis',
@@ -138,7 +177,13 @@ export default defineConfig({
       // The start-up code in three scripts the browser compiles side by side. Only the modules
       // named go into them: by default the bundler adds whatever those import, an index's
       // unused exports too (react-native-web's lists would come back into the start).
-      output: { manualChunks: startupChunks(), onlyExplicitManualChunks: true },
+      // Small shared chunks go into the chunks that load them: a screen comes in fewer files,
+      // and the page fetches at most six at a time from one host.
+      output: {
+        manualChunks: startupChunks(),
+        onlyExplicitManualChunks: true,
+        experimentalMinChunkSize: 20_000,
+      },
     },
     // Fonts travel as files the page preloads, and pictures as files fetched when drawn, not
     // inside a script that must be loaded and parsed before the first screen.

@@ -26,9 +26,14 @@ interface Probe {
 }
 
 // Checked on every frame from the start of the page. A text, not a function: the page must not
-// depend on how this file was compiled.
+// depend on how this file was compiled. It reports through the console, so the bench evaluates
+// nothing in the page while it loads: a script of the harness's own would take the page's main
+// thread, and it lands within the measured time of a page that is still loading its screen code
+// when the load event fires, not of one that is drawn by then.
+const DRAWN_MARK = 'bench:drawn ';
 const probeScript = ({ selector, text }: Probe) => `
   (() => {
+    const MARK = ${JSON.stringify(DRAWN_MARK)};
     const selector = ${JSON.stringify(selector)};
     const text = ${JSON.stringify(text ?? null)};
     const find = () => {
@@ -49,10 +54,10 @@ const probeScript = ({ selector, text }: Probe) => `
     const tick = () => {
       const element = find();
       if (element && inItsFont(element)) {
-        window.benchDrawnAt = performance.now();
-        window.benchScripts = performance.getEntriesByType('resource')
+        const scripts = performance.getEntriesByType('resource')
           .map(entry => entry.name)
           .filter(name => /\\.m?js(\\?|$)/.test(name));
+        console.debug(MARK + JSON.stringify({ ms: performance.now(), scripts }));
         return;
       }
       requestAnimationFrame(tick);
@@ -76,16 +81,13 @@ async function coldLoad(
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: probeScript(probe) });
-    await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { benchDrawnAt?: number }).benchDrawnAt !== undefined,
-      undefined,
-      { timeout: 30000 },
-    );
-    return await page.evaluate(() => {
-      const w = window as unknown as { benchDrawnAt: number; benchScripts: string[] };
-      return { ms: w.benchDrawnAt, scripts: w.benchScripts };
+    const drawn = page.waitForEvent('console', {
+      predicate: message => message.text().startsWith(DRAWN_MARK),
+      timeout: 30000,
     });
+    await page.goto(url, { waitUntil: 'commit' });
+    const message = await drawn;
+    return JSON.parse(message.text().slice(DRAWN_MARK.length)) as Load;
   } finally {
     await context.close();
   }

@@ -39,7 +39,7 @@ export function isAndroid(): boolean {
   return getOS() === 'android';
 }
 
-// The phone-sized frame of web/frame.css: drawn on a screen at least this large, this big.
+// The phone-sized frame of web/index.html: drawn on a screen at least this large, this big.
 const FRAME_MEDIA = '(min-width: 600px) and (min-height: 700px)';
 const FRAME = { width: 390, height: 844, margin: 32 };
 
