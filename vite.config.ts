@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { startupChunks } from './scripts/startupChunks';
 import { firstScreenPreload, type Bundle } from './scripts/firstScreenPreload';
+import { importChunkScript, importChunksThroughHelper } from './scripts/freshChunkImports';
 
 // Build-time settings: read from the environment when the client is built.
 const buildEnv = {
@@ -145,10 +146,35 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+// A chunk whose download failed is asked for again under an address of its own: the browser
+// keeps a failed module as failed under its address (scripts/freshChunkImports.ts).
+function importChunksAfresh(): Plugin {
+  return {
+    name: 'import-chunks-afresh',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'script', children: importChunkScript(), injectTo: 'head' }],
+    // after the bundler's own edits of the imports (the preloads of what a chunk imports)
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk') file.code = importChunksThroughHelper(file.code);
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: 'web',
   publicDir: false,
-  plugins: [react(), compileStylesWhenDrawn(), preloadFirstScreen(), precompress()],
+  plugins: [
+    react(),
+    compileStylesWhenDrawn(),
+    preloadFirstScreen(),
+    importChunksAfresh(),
+    precompress(),
+  ],
   define: {
     // react-native-web's Animated calls global.requestAnimationFrame and friends.
     global: 'globalThis',

@@ -152,8 +152,9 @@ test('a damaged stored record starts the client afresh', async () => {
 test('watchers whose chunk does not arrive: the user is told, and the next step brings them', async () => {
   const { page } = await openPage(world.browser);
   let refused = 0;
-  // every try of the first load fails; the one after the user's next step goes through
-  await page.route(/\/assets\/lateWatchers-[^/]*\.js$/, route => {
+  // every try of the first load fails; the one after the user's next step goes through (a try
+  // after a failed one asks under an address of its own)
+  await page.route(/\/assets\/lateWatchers-[^/?]*\.js(\?try=\d+)?$/, route => {
     if (refused < 3) {
       refused++;
       return route.abort();
