@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { apiClient } from '#/core/api';
 import { trackScreenViewAction, Screens } from '#/core/services/analytics';
 import { APP, AUTH, LINKING, NOTIFICATIONS } from '#/core/state/actions';
@@ -24,6 +23,7 @@ import { RootNavigator } from '#/ui/navigation/RootNavigator';
 import { preloadRouteScreens } from '#/ui/navigation/routeScreen';
 import { routeScreens } from '#/ui/navigation/routeScreens';
 import { DropDownHost } from '#/ui/shell/DropDownHost';
+import { RestoredGate } from '#/ui/shell/RestoredGate';
 import { RootErrorBoundary } from '#/ui/shell/RootErrorBoundary';
 
 // The catalogue's action records carry no index signature, which redux's dispatch type asks for.
@@ -166,14 +166,14 @@ export function AppRoot({ payload }: AppRootProps) {
 
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
+      <RestoredGate persistor={persistor}>
         <RootErrorBoundary onFreshStart={freshStart}>
           <RootNavigator />
           <DropDownHost />
           {/* alerts, prompts and pickers of UiService are drawn here, above every screen */}
           <DialogHost />
         </RootErrorBoundary>
-      </PersistGate>
+      </RestoredGate>
     </Provider>
   );
 }

@@ -3,6 +3,7 @@ import { ApiError, ERROR_CODES, apiClient } from '#/core/api';
 import type { NormalizedDevices } from '#/core/api';
 import { t } from '#/core/i18n';
 import { waitForegroundState } from '#/core/services/waitForegroundState';
+import { afterDrawn } from '#/platform/frames';
 import { APP, AUTH, BONUS_CARD, DEVICE, PROFILE } from '#/core/state/actions';
 import type { Action } from '#/core/state/actions';
 import {
@@ -121,6 +122,8 @@ export function* deleteDeviceSaga({ payload, meta }: Action<{ mac: string }>) {
 export function* appLoadedDevicesSaga() {
   try {
     yield call(waitForegroundState);
+    // Home is drawn from the stored list first; the answer must not hold that drawing back
+    yield call(afterDrawn);
     const signedIn: boolean = yield select(isUserAuthorized);
     if (signedIn) yield call(getDevices, getDevicesAction());
   } catch {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -48,17 +48,7 @@ export function recommendationPurchase(
 
 export function HomeScreen({ navigation }: { navigation: NavigationProp }) {
   const dispatch = useDispatch<Dispatch<any>>();
-  const city = useSelector(getCity);
-  const isSpecial = useSelector(isSpecialSelector);
   const activeDevice = useSelector(getActiveDevice);
-  const services = useSelector(getActiveDeviceServices);
-  const recommendation = useSelector(getCurrentDeviceRecommendation);
-  const devicesCount = useSelector(getDevicesCount);
-  const wifiUrl = useSelector(getWifiUrl);
-  const isDevicesLoading = useSelector((state: any) => !!state.loading.getDevices);
-  const isRecommendationLoading = useSelector((state: any) => !!state.loading.getRecommendation);
-  const reload = useCallback(() => dispatch(getDevicesAction({ showError: true })), [dispatch]);
-  const [isRefreshing, onRefresh] = usePullToRefresh(isDevicesLoading, reload);
 
   useEffect(() => {
     const timer = setTimeout(hideSplashScreen, 500);
@@ -77,6 +67,41 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp }) {
     }
   }, [activeDevice, navigation]);
 
+  // The route's navigation object is renewed with its params (the header's device, set above):
+  // the content reaches it through a ref, so that it is not drawn again for the header's sake.
+  const latestNavigation = useRef(navigation);
+  latestNavigation.current = navigation;
+  const navigateTo = useCallback(
+    (routeName: string, params?: Record<string, unknown>) =>
+      latestNavigation.current.navigate(routeName, params),
+    [],
+  );
+
+  return <HomeContent dispatch={dispatch} activeDevice={activeDevice} navigateTo={navigateTo} />;
+}
+
+interface HomeContentProps {
+  dispatch: Dispatch<any>;
+  activeDevice: DeviceEntity | null;
+  navigateTo(routeName: string, params?: Record<string, unknown>): void;
+}
+
+const HomeContent = memo(function HomeContent({
+  dispatch,
+  activeDevice,
+  navigateTo,
+}: HomeContentProps) {
+  const city = useSelector(getCity);
+  const isSpecial = useSelector(isSpecialSelector);
+  const services = useSelector(getActiveDeviceServices);
+  const recommendation = useSelector(getCurrentDeviceRecommendation);
+  const devicesCount = useSelector(getDevicesCount);
+  const wifiUrl = useSelector(getWifiUrl);
+  const isDevicesLoading = useSelector((state: any) => !!state.loading.getDevices);
+  const isRecommendationLoading = useSelector((state: any) => !!state.loading.getRecommendation);
+  const reload = useCallback(() => dispatch(getDevicesAction({ showError: true })), [dispatch]);
+  const [isRefreshing, onRefresh] = usePullToRefresh(isDevicesLoading, reload);
+
   // Stable handlers, so a card draws again only when what it shows changes.
   const latestDevice = useRef(activeDevice);
   latestDevice.current = activeDevice;
@@ -85,9 +110,9 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp }) {
       dispatch(trackEventAction(Events.SERVICE_PRESS(String(service.id))));
       const params: Record<string, unknown> = { serviceId: service.id };
       if (service.continue === true) params.continue = true;
-      navigation.navigate('Service', params);
+      navigateTo('Service', params);
     },
-    [dispatch, navigation],
+    [dispatch, navigateTo],
   );
 
   const onTariffPress = useCallback(
@@ -97,15 +122,15 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp }) {
       if (isIOS()) {
         dispatch(initWebPaymentAction(params, { showError: true }));
       } else {
-        navigation.navigate('CPayment', params as unknown as Record<string, unknown>);
+        navigateTo('CPayment', params as unknown as Record<string, unknown>);
       }
     },
-    [dispatch, navigation],
+    [dispatch, navigateTo],
   );
 
   const go = (event: ReturnType<typeof trackEventAction>, routeName: string) => () => {
     dispatch(event);
-    navigation.navigate(routeName);
+    navigateTo(routeName);
   };
 
   const onConnectPress = () => {
@@ -182,7 +207,7 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp }) {
       </View>
     </ScrollView>
   );
-}
+});
 
 /** The gear at the right of Home's header: opens the device shown in the header. */
 function HomeHeaderButton({

@@ -1,0 +1,4 @@
+export interface FramesModule {
+  /** Resolves once what has been drawn so far has reached the screen. */
+  afterDrawn(): Promise<void>;
+}
