@@ -206,7 +206,9 @@ export default defineConfig({
       // Small shared chunks go into the chunks that load them: a screen comes in fewer files,
       // and the page fetches at most six at a time from one host.
       output: {
-        manualChunks: startupChunks(),
+        manualChunks: startupChunks([
+          { name: 'home', roots: FIRST_SCREENS.signedIn, apart: FIRST_SCREENS.signedOut },
+        ]),
         onlyExplicitManualChunks: true,
         experimentalMinChunkSize: 20_000,
       },

@@ -87,3 +87,36 @@ describe('an index that only hands on other modules’ exports', () => {
     expect(name(LIST, graphOf)).toBe(list);
   });
 });
+
+describe('a first screen’s chunk', () => {
+  // Home and the slides share a row; Home also takes a list the start does not load
+  const SCREENS = graph({
+    '/repo/app/main.web.tsx': ['/repo/app/AppRoot.tsx'],
+    '/repo/app/AppRoot.tsx': [`${NM}/redux/dist/redux.mjs`],
+    [`${NM}/redux/dist/redux.mjs`]: [],
+    '/repo/app/HomeScreen.tsx': [
+      '/repo/app/list.tsx',
+      '/repo/app/row.tsx',
+      '/repo/app/AppRoot.tsx',
+    ],
+    '/repo/app/list.tsx': [`${NM}/list-library/index.js`],
+    [`${NM}/list-library/index.js`]: [],
+    '/repo/app/row.tsx': [],
+    '/repo/app/OnboardScreen.tsx': ['/repo/app/row.tsx'],
+  });
+  const name = startupChunks([
+    { name: 'home', roots: [/HomeScreen\.tsx$/], apart: [/OnboardScreen\.tsx$/] },
+  ]);
+
+  it.each([
+    ['the screen', '/repo/app/HomeScreen.tsx', 'home'],
+    ['what only it loads', '/repo/app/list.tsx', 'home'],
+    ['a library only it loads', `${NM}/list-library/index.js`, 'home'],
+    ['what the other first screen loads as well', '/repo/app/row.tsx', undefined],
+    ['the other first screen', '/repo/app/OnboardScreen.tsx', undefined],
+    ['what the start loads', `${NM}/redux/dist/redux.mjs`, LIBRARIES_CHUNK],
+    ['the start’s own module', '/repo/app/AppRoot.tsx', undefined],
+  ])('%s', (_, id, chunk) => {
+    expect(name(id, SCREENS)).toBe(chunk);
+  });
+});

@@ -104,12 +104,21 @@ function indexExports(info: Info): Map<string, string> | null {
  * bundler leaves the others to the screens that use them.
  */
 function loadedAtStart(graph: ModuleGraph): Set<string> {
+  const entries: string[] = [];
+  for (const id of graph.getModuleIds()) {
+    if (graph.getModuleInfo(id)?.isEntry) entries.push(id);
+  }
+  return staticClosure(graph, entries);
+}
+
+/**
+ * The modules these import statically, at any depth, with them. Of an index such as
+ * react-native-web's, only the modules behind the names taken from it count.
+ */
+function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
   const seen = new Set<string>();
   const wholeIndexes = new Set<string>();
-  const queue: string[] = [];
-  for (const id of graph.getModuleIds()) {
-    if (graph.getModuleInfo(id)?.isEntry) queue.push(id);
-  }
+  const queue: string[] = [...roots];
   const follow = (id: string, taken: Set<string> | undefined) => {
     const info = graph.getModuleInfo(id);
     const index = info ? indexExports(info) : null;
@@ -145,19 +154,47 @@ function loadedAtStart(graph: ModuleGraph): Set<string> {
 }
 
 /**
- * A `manualChunks` for Rollup: names the chunk of a library module the page loads at start.
- * Modules only screens loaded later import are left to the chunks of those screens.
+ * A chunk of its own for what a first screen loads beyond the start: one file to fetch, not a
+ * dozen small ones the page asks for six at a time. What another first screen (`apart`) loads
+ * stays out of it, so that screen does not fetch this one.
  */
-export function startupChunks() {
+export interface FirstScreenChunk {
+  name: string;
+  /** the modules the screen's code is fetched by */
+  roots: RegExp[];
+  /** the roots of the other first screens */
+  apart: RegExp[];
+}
+
+const matching = (graph: ModuleGraph, patterns: RegExp[]): string[] =>
+  [...graph.getModuleIds()].filter(id => patterns.some(pattern => pattern.test(id)));
+
+/**
+ * A `manualChunks` for Rollup: names the chunk of a library module the page loads at start, and
+ * the chunk of each first screen. Modules only screens loaded later import are left to the
+ * chunks of those screens.
+ */
+export function startupChunks(screens: FirstScreenChunk[] = []) {
   // worked out once per build: the graph no longer changes when chunks are named
   let atStart: Set<string> | null = null;
+  let screenChunkOf = new Map<string, string>();
   let builtFrom: ModuleGraph['getModuleInfo'] | null = null;
   return (id: string, graph: ModuleGraph): string | undefined => {
     if (atStart === null || builtFrom !== graph.getModuleInfo) {
       builtFrom = graph.getModuleInfo;
-      atStart = loadedAtStart(graph);
+      const start = loadedAtStart(graph);
+      atStart = start;
+      screenChunkOf = new Map();
+      for (const { name, roots, apart } of screens) {
+        const elsewhere = staticClosure(graph, matching(graph, apart));
+        for (const module of staticClosure(graph, matching(graph, roots))) {
+          if (!start.has(module) && !elsewhere.has(module) && !screenChunkOf.has(module)) {
+            screenChunkOf.set(module, name);
+          }
+        }
+      }
     }
-    if (!atStart.has(id)) return undefined;
+    if (!atStart.has(id)) return screenChunkOf.get(id);
     if (REACT.test(id) || COMMONJS_HELPERS.test(id)) return REACT_CHUNK;
     if (LIBRARY.test(id)) return LIBRARIES_CHUNK;
     return undefined;
