@@ -108,7 +108,8 @@ function precompress(): Plugin {
   };
 }
 
-// The code of the screen a page most likely opens first, asked for while the start scripts load.
+// The first screens a page may open: the code of the likely one is asked for while the start
+// scripts load, and what Home loads beyond the start comes as one chunk.
 const FIRST_SCREENS = {
   signedIn: [
     /[\\/]features[\\/]devices[\\/]screens[\\/]HomeScreen\.tsx$/,
