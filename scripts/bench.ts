@@ -1,11 +1,12 @@
 // `npm run bench`: the client's browser build against a bare react-native-web page (one View,
-// one Text), built the same way and served by the same server. Cold loads in headless Chromium
-// at 390×844, each in a fresh context (nothing cached); the median of BENCH_RUNS loads:
+// one Text), built the same way and served by the same sandbox server. Cold loads in headless
+// Chromium at 390×844, each in a fresh context (nothing cached), each load of the client right
+// after one of the bare page; the median of BENCH_RUNS loads of each:
 // - a new user: navigation start → the first slide's «ПРОПУСТИТЬ» drawn in its font;
 // - a returning user (a session in storage): → Home drawn with its device data;
 // - the same on the account with fifty devices;
 // - the JavaScript (gzip) the page had fetched when the new user's first screen was drawn.
-// Each ratio is printed against the bare page with its goal.
+// Each ratio, against the bare page's loads paired with it, is printed with its goal.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -114,17 +115,33 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function medianLoad(
-  browser: Browser,
-  url: string,
-  probe: Probe,
-  storageState?: StorageState,
-): Promise<{ ms: number; scripts: string[] }> {
-  const loads: Load[] = [];
+interface Figure {
+  url: string;
+  probe: Probe;
+  storageState?: StorageState;
+}
+
+interface Paired {
+  client: Load[];
+  bare: Load[];
+}
+
+/**
+ * Each load of the client right after a load of the bare page: this machine's speed drifts from
+ * minute to minute, and a ratio of two medians taken minutes apart measures the drift as much
+ * as the client.
+ */
+async function pairedLoads(browser: Browser, bare: Figure, figures: Figure[]): Promise<Paired[]> {
+  const paired = figures.map((): Paired => ({ client: [], bare: [] }));
   for (let run = 0; run < RUNS; run += 1) {
-    loads.push(await coldLoad(browser, url, probe, storageState));
+    for (const [index, figure] of figures.entries()) {
+      paired[index].bare.push(await coldLoad(browser, bare.url, bare.probe));
+      paired[index].client.push(
+        await coldLoad(browser, figure.url, figure.probe, figure.storageState),
+      );
+    }
   }
-  return { ms: median(loads.map(load => load.ms)), scripts: loads[0].scripts };
+  return paired;
 }
 
 /** The gzip size of the named scripts of a build, read from the build itself. */
@@ -137,18 +154,23 @@ function gzipSizeOf(outDir: string, urls: string[]): { bytes: number; files: num
   return { bytes, files: names.size };
 }
 
-async function withSandbox<T>(
-  port: number,
-  outDir: string,
-  work: (sandbox: RunningSandbox) => Promise<T>,
+async function withSandboxes<T>(
+  ports: { client: number; bare: number },
+  dirs: { client: string; bare: string },
+  work: (client: RunningSandbox, bare: RunningSandbox) => Promise<T>,
 ): Promise<T> {
-  const sandbox = await startSandbox({ port, webRoot: outDir, log: false });
+  const client = await startSandbox({ port: ports.client, webRoot: dirs.client, log: false });
   try {
-    // the automatic discount's modal would lie over Home
-    sandbox.control.setOverride({ operation: 'getAutoDiscount', code: 0, data: [] });
-    return await work(sandbox);
+    const bare = await startSandbox({ port: ports.bare, webRoot: dirs.bare, log: false });
+    try {
+      // the automatic discount's modal would lie over Home
+      client.control.setOverride({ operation: 'getAutoDiscount', code: 0, data: [] });
+      return await work(client, bare);
+    } finally {
+      await bare.close();
+    }
   } finally {
-    await sandbox.close();
+    await client.close();
   }
 }
 
@@ -173,45 +195,48 @@ async function main() {
 
   const browser = await launchChromium();
   try {
-    const bare = await withSandbox(port, bareDir, sandbox =>
-      medianLoad(browser, sandbox.url, { selector: '[data-testid="bare-screen"]', text: 'bare' }),
+    const { figures, bareJs, clientJs } = await withSandboxes(
+      // the bare page asks nothing of the server: any free port
+      { client: port, bare: 0 },
+      { client: clientDir, bare: bareDir },
+      async (sandbox, bareSandbox) => {
+        const known = await storedSession(browser, autoSignIn(sandbox, 'opal_auto_1'));
+        const large = await storedSession(browser, autoSignIn(sandbox, 'opal_auto_fifty'));
+        const bare: Figure = {
+          url: bareSandbox.url,
+          probe: { selector: '[data-testid="bare-screen"]', text: 'bare' },
+        };
+        const loads = await pairedLoads(browser, bare, [
+          {
+            url: sandbox.url,
+            probe: { selector: '[data-testid="onboard-screen"]', text: 'ПРОПУСТИТЬ' },
+          },
+          { url: sandbox.url, probe: homeWithCount(5), storageState: known },
+          { url: sandbox.url, probe: homeWithCount(50), storageState: large },
+        ]);
+        return {
+          figures: loads.map(({ client, bare: bareLoads }) => ({
+            client: median(client.map(load => load.ms)),
+            bare: median(bareLoads.map(load => load.ms)),
+          })),
+          bareJs: gzipSizeOf(bareDir, loads[0].bare[0].scripts),
+          clientJs: gzipSizeOf(clientDir, loads[0].client[0].scripts),
+        };
+      },
     );
-    const client = await withSandbox(port, clientDir, async sandbox => {
-      const newUser = await medianLoad(browser, sandbox.url, {
-        selector: '[data-testid="onboard-screen"]',
-        text: 'ПРОПУСТИТЬ',
-      });
-      const known = await storedSession(browser, autoSignIn(sandbox, 'opal_auto_1'));
-      const returning = await medianLoad(browser, sandbox.url, homeWithCount(5), known);
-      const large = await storedSession(browser, autoSignIn(sandbox, 'opal_auto_fifty'));
-      const fifty = await medianLoad(browser, sandbox.url, homeWithCount(50), large);
-      return { newUser, returning, fifty };
-    });
-
-    const bareJs = gzipSizeOf(bareDir, bare.scripts);
-    const clientJs = gzipSizeOf(clientDir, client.newUser.scripts);
+    const [newUser, returning, fifty] = figures;
+    const timing = (name: string, figure: { client: number; bare: number }, goal: number) =>
+      [
+        name,
+        `${figure.client.toFixed(0)} ms`,
+        `${figure.bare.toFixed(0)} ms`,
+        figure.client / figure.bare,
+        goal,
+      ] as [string, string, string, number, number];
     const rows: [string, string, string, number, number][] = [
-      [
-        'new user → first slide in its font',
-        `${client.newUser.ms.toFixed(0)} ms`,
-        `${bare.ms.toFixed(0)} ms`,
-        client.newUser.ms / bare.ms,
-        1.5,
-      ],
-      [
-        'returning user → Home with devices',
-        `${client.returning.ms.toFixed(0)} ms`,
-        `${bare.ms.toFixed(0)} ms`,
-        client.returning.ms / bare.ms,
-        2.0,
-      ],
-      [
-        'Home, 50 devices',
-        `${client.fifty.ms.toFixed(0)} ms`,
-        `${bare.ms.toFixed(0)} ms`,
-        client.fifty.ms / bare.ms,
-        2.0,
-      ],
+      timing('new user → first slide in its font', newUser, 1.5),
+      timing('returning user → Home with devices', returning, 2.0),
+      timing('Home, 50 devices', fifty, 2.0),
       [
         'JavaScript before first screen',
         `${(clientJs.bytes / 1024).toFixed(1)} KiB/${clientJs.files}`,
@@ -220,7 +245,10 @@ async function main() {
         2.0,
       ],
     ];
-    console.log(`median of ${RUNS} cold loads in headless Chromium at 390×844 (JavaScript: gzip)`);
+    console.log(
+      `median of ${RUNS} cold loads in headless Chromium at 390×844, each right after a load of ` +
+        'the bare page (JavaScript: gzip)',
+    );
     console.log(
       `${'figure'.padEnd(36)}${'client'.padStart(16)}${'bare page'.padStart(16)}` +
         `${'ratio'.padStart(8)}${'goal'.padStart(7)}`,
