@@ -109,7 +109,8 @@ function precompress(): Plugin {
 }
 
 // The first screens a page may open: the code of the likely one is asked for while the start
-// scripts load, and what Home loads beyond the start comes as one chunk.
+// scripts load, and what each loads beyond the start comes as one chunk (with one more for what
+// both load).
 const FIRST_SCREENS = {
   signedIn: [
     /[\\/]features[\\/]devices[\\/]screens[\\/]HomeScreen\.tsx$/,
@@ -208,7 +209,8 @@ export default defineConfig({
       // and the page fetches at most six at a time from one host.
       output: {
         manualChunks: startupChunks([
-          { name: 'home', roots: FIRST_SCREENS.signedIn, apart: FIRST_SCREENS.signedOut },
+          { name: 'home', roots: FIRST_SCREENS.signedIn },
+          { name: 'onboard', roots: FIRST_SCREENS.signedOut },
         ]),
         onlyExplicitManualChunks: true,
         experimentalMinChunkSize: 20_000,

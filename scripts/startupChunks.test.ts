@@ -1,5 +1,11 @@
 import { parseAst } from 'rollup/parseAst';
-import { LIBRARIES_CHUNK, REACT_CHUNK, startupChunks, type ModuleGraph } from './startupChunks';
+import {
+  FIRST_SCREENS_SHARED_CHUNK,
+  LIBRARIES_CHUNK,
+  REACT_CHUNK,
+  startupChunks,
+  type ModuleGraph,
+} from './startupChunks';
 
 const NM = '/repo/node_modules';
 
@@ -88,7 +94,7 @@ describe('an index that only hands on other modules’ exports', () => {
   });
 });
 
-describe('a first screen’s chunk', () => {
+describe('the first screens’ chunks', () => {
   // Home and the slides share a row; Home also takes a list the start does not load
   const SCREENS = graph({
     '/repo/app/main.web.tsx': ['/repo/app/AppRoot.tsx'],
@@ -101,19 +107,28 @@ describe('a first screen’s chunk', () => {
     ],
     '/repo/app/list.tsx': [`${NM}/list-library/index.js`],
     [`${NM}/list-library/index.js`]: [],
-    '/repo/app/row.tsx': [],
-    '/repo/app/OnboardScreen.tsx': ['/repo/app/row.tsx'],
+    '/repo/app/row.tsx': [`${NM}/row-library/index.js`],
+    [`${NM}/row-library/index.js`]: [],
+    '/repo/app/OnboardScreen.tsx': ['/repo/app/row.tsx', '/repo/app/slides.tsx'],
+    '/repo/app/slides.tsx': [],
+    '/repo/app/LaterScreen.tsx': ['/repo/app/later.tsx', '/repo/app/row.tsx'],
+    '/repo/app/later.tsx': [],
   });
   const name = startupChunks([
-    { name: 'home', roots: [/HomeScreen\.tsx$/], apart: [/OnboardScreen\.tsx$/] },
+    { name: 'home', roots: [/HomeScreen\.tsx$/] },
+    { name: 'onboard', roots: [/OnboardScreen\.tsx$/] },
   ]);
 
   it.each([
-    ['the screen', '/repo/app/HomeScreen.tsx', 'home'],
+    ['a first screen', '/repo/app/HomeScreen.tsx', 'home'],
     ['what only it loads', '/repo/app/list.tsx', 'home'],
     ['a library only it loads', `${NM}/list-library/index.js`, 'home'],
-    ['what the other first screen loads as well', '/repo/app/row.tsx', undefined],
-    ['the other first screen', '/repo/app/OnboardScreen.tsx', undefined],
+    ['the other first screen', '/repo/app/OnboardScreen.tsx', 'onboard'],
+    ['what only the other loads', '/repo/app/slides.tsx', 'onboard'],
+    ['what both load', '/repo/app/row.tsx', FIRST_SCREENS_SHARED_CHUNK],
+    ['a library both load', `${NM}/row-library/index.js`, FIRST_SCREENS_SHARED_CHUNK],
+    ['a later screen', '/repo/app/LaterScreen.tsx', undefined],
+    ['what only a later screen loads', '/repo/app/later.tsx', undefined],
     ['what the start loads', `${NM}/redux/dist/redux.mjs`, LIBRARIES_CHUNK],
     ['the start’s own module', '/repo/app/AppRoot.tsx', undefined],
   ])('%s', (_, id, chunk) => {

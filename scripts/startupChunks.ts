@@ -155,16 +155,16 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string
 
 /**
  * A chunk of its own for what a first screen loads beyond the start: one file to fetch, not a
- * dozen small ones the page asks for six at a time. What another first screen (`apart`) loads
- * stays out of it, so that screen does not fetch this one.
+ * dozen small ones the page asks for six at a time. What two first screens both load comes in
+ * a chunk of its own too (`FIRST_SCREENS_SHARED_CHUNK`), fetched with either.
  */
 export interface FirstScreenChunk {
   name: string;
   /** the modules the screen's code is fetched by */
   roots: RegExp[];
-  /** the roots of the other first screens */
-  apart: RegExp[];
 }
+
+export const FIRST_SCREENS_SHARED_CHUNK = 'first-screens';
 
 const matching = (graph: ModuleGraph, patterns: RegExp[]): string[] =>
   [...graph.getModuleIds()].filter(id => patterns.some(pattern => pattern.test(id)));
@@ -185,12 +185,11 @@ export function startupChunks(screens: FirstScreenChunk[] = []) {
       const start = loadedAtStart(graph);
       atStart = start;
       screenChunkOf = new Map();
-      for (const { name, roots, apart } of screens) {
-        const elsewhere = staticClosure(graph, matching(graph, apart));
+      for (const { name, roots } of screens) {
         for (const module of staticClosure(graph, matching(graph, roots))) {
-          if (!start.has(module) && !elsewhere.has(module) && !screenChunkOf.has(module)) {
-            screenChunkOf.set(module, name);
-          }
+          if (start.has(module)) continue;
+          const other = screenChunkOf.get(module);
+          screenChunkOf.set(module, other && other !== name ? FIRST_SCREENS_SHARED_CHUNK : name);
         }
       }
     }
