@@ -4,7 +4,13 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { startupChunks } from './scripts/startupChunks';
+import {
+  FIRST_SCREENS_SHARED_CHUNK,
+  LIBRARIES_CHUNK,
+  REACT_CHUNK,
+  startupChunks,
+  type FirstScreenChunk,
+} from './scripts/startupChunks';
 import { firstScreenPreload, type Bundle } from './scripts/firstScreenPreload';
 import { importChunkScript, importChunksThroughHelper } from './scripts/freshChunkImports';
 
@@ -119,6 +125,11 @@ const FIRST_SCREENS = {
   signedOut: [/[\\/]features[\\/]signin[\\/]screens[\\/]OnboardScreen\.tsx$/],
 };
 
+const FIRST_SCREEN_CHUNKS: FirstScreenChunk[] = [
+  { name: 'home', roots: FIRST_SCREENS.signedIn },
+  { name: 'onboard', roots: FIRST_SCREENS.signedOut },
+];
+
 const CLIENT_PAGE = fileURLToPath(new URL('./web', import.meta.url));
 
 function preloadFirstScreen(): Plugin {
@@ -155,12 +166,50 @@ function importChunksAfresh(): Plugin {
     name: 'import-chunks-afresh',
     apply: 'build',
     transformIndexHtml: () => [{ tag: 'script', children: importChunkScript(), injectTo: 'head' }],
+    // the imports are rewritten after the files are named: their names must change with the
+    // rewrite too, or a host's long cache would keep a file of the same name and other content
+    augmentChunkHash: chunk =>
+      chunk.dynamicImports.length > 0 ? importChunksThroughHelper.toString() : undefined,
     // after the bundler's own edits of the imports (the preloads of what a chunk imports)
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
           if (file.type === 'chunk') file.code = importChunksThroughHelper(file.code);
+        }
+      },
+    },
+  };
+}
+
+const EAGER_MAGIC = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * V8 compiles a function on the page's thread when it is first called. Most of what the client's
+ * start scripts and its first screens' chunks hold runs before the first screen is drawn, so they
+ * are marked for V8 to compile whole, on the threads that stream them in: a few milliseconds
+ * sooner on screen. The bench's bare page runs little of React and is left as it is.
+ */
+function compileStartEagerly(chunkNames: readonly string[]): Plugin {
+  let isClient = false;
+  const marked = (chunk: { isEntry: boolean; name: string }) =>
+    isClient && (chunk.isEntry || chunkNames.includes(chunk.name));
+  return {
+    name: 'compile-start-eagerly',
+    apply: 'build',
+    configResolved(config) {
+      isClient = path.resolve(config.root) === CLIENT_PAGE;
+    },
+    // the mark is added after the files are named: their names must still change with it
+    augmentChunkHash: chunk => (marked(chunk) ? EAGER_MAGIC : undefined),
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !marked(file)) continue;
+          file.code = EAGER_MAGIC + file.code;
+          // every generated line moves down by one
+          if (file.map) file.map.mappings = `;${file.map.mappings}`;
         }
       },
     },
@@ -175,6 +224,12 @@ export default defineConfig({
     compileStylesWhenDrawn(),
     preloadFirstScreen(),
     importChunksAfresh(),
+    compileStartEagerly([
+      REACT_CHUNK,
+      LIBRARIES_CHUNK,
+      FIRST_SCREENS_SHARED_CHUNK,
+      ...FIRST_SCREEN_CHUNKS.map(({ name }) => name),
+    ]),
     precompress(),
   ],
   define: {
@@ -208,10 +263,7 @@ export default defineConfig({
       // Small shared chunks go into the chunks that load them: a screen comes in fewer files,
       // and the page fetches at most six at a time from one host.
       output: {
-        manualChunks: startupChunks([
-          { name: 'home', roots: FIRST_SCREENS.signedIn },
-          { name: 'onboard', roots: FIRST_SCREENS.signedOut },
-        ]),
+        manualChunks: startupChunks(FIRST_SCREEN_CHUNKS),
         onlyExplicitManualChunks: true,
         experimentalMinChunkSize: 20_000,
       },
