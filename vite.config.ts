@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import {
   FIRST_SCREENS_SHARED_CHUNK,
+  LAUNCH_LIBRARIES_CHUNK,
   LIBRARIES_CHUNK,
   REACT_CHUNK,
   startupChunks,
@@ -131,6 +132,82 @@ const FIRST_SCREEN_CHUNKS: FirstScreenChunk[] = [
 ];
 
 const CLIENT_PAGE = fileURLToPath(new URL('./web', import.meta.url));
+const LAUNCH_ENTRY = fileURLToPath(new URL('./app/pageLaunch.ts', import.meta.url));
+
+/**
+ * The launch (app/pageLaunch.ts) as the page's first script, apart from the one that draws:
+ * the page runs it as soon as it has arrived, and what it starts (restoring the stored record,
+ * the start-up router and its server request) goes on while React and the views still load.
+ * A module script of its own, not an import of the drawing one: only between two scripts does
+ * the page run what the first has started.
+ */
+function launchFirst(): Plugin {
+  let base = '/';
+  let isClient = false;
+  return {
+    name: 'launch-first',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      isClient = path.resolve(config.root) === CLIENT_PAGE;
+    },
+    options(options) {
+      if (!isClient) return null;
+      const input = options.input;
+      const named =
+        typeof input === 'string'
+          ? { index: input }
+          : Array.isArray(input)
+            ? Object.fromEntries(input.map((file, index) => [`entry${index}`, file]))
+            : { ...input };
+      return { ...options, input: { ...named, launch: LAUNCH_ENTRY } };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!isClient || !bundle) return html;
+        const chunks = Object.values(bundle).filter(file => file.type === 'chunk');
+        const entry = chunks.find(chunk => chunk.isEntry && chunk.facadeModuleId === LAUNCH_ENTRY);
+        if (!entry) throw new Error('the build has no launch script');
+        const imported = new Set<string>();
+        const follow = (fileName: string) => {
+          const chunk = chunks.find(other => other.fileName === fileName);
+          for (const next of chunk?.imports ?? []) {
+            if (imported.has(next)) continue;
+            imported.add(next);
+            follow(next);
+          }
+        };
+        follow(entry.fileName);
+        // a module of the launch that imports a view would make it wait for all of React
+        const drawingCode = chunks.filter(
+          chunk =>
+            imported.has(chunk.fileName) &&
+            (chunk.name === REACT_CHUNK || chunk.name === LIBRARIES_CHUNK),
+        );
+        if (drawingCode.length > 0) {
+          throw new Error(
+            `the launch script loads the drawing code (${drawingCode.map(c => c.fileName).join(', ')}): ` +
+              'something it imports reaches React or react-native-web',
+          );
+        }
+        // asked for at once, not once the launch script has arrived and named them
+        const preloads = [...imported]
+          .filter(file => !html.includes(`href="${base}${file}"`))
+          .map(file => `<link rel="modulepreload" crossorigin href="${base}${file}">\n`);
+        const launchScript = `<script type="module" crossorigin src="${base}${entry.fileName}"></script>\n`;
+        const drawingScript = html.indexOf('<script type="module"');
+        if (drawingScript < 0) throw new Error('the page has no module script');
+        return (
+          html.slice(0, drawingScript) +
+          preloads.join('') +
+          launchScript +
+          html.slice(drawingScript)
+        );
+      },
+    },
+  };
+}
 
 function preloadFirstScreen(): Plugin {
   let base = '/';
@@ -224,9 +301,11 @@ export default defineConfig({
     compileStylesWhenDrawn(),
     preloadFirstScreen(),
     importChunksAfresh(),
+    launchFirst(),
     compileStartEagerly([
       REACT_CHUNK,
       LIBRARIES_CHUNK,
+      LAUNCH_LIBRARIES_CHUNK,
       FIRST_SCREENS_SHARED_CHUNK,
       ...FIRST_SCREEN_CHUNKS.map(({ name }) => name),
     ]),
@@ -263,7 +342,9 @@ export default defineConfig({
       // Small shared chunks go into the chunks that load them: a screen comes in fewer files,
       // and the page fetches at most six at a time from one host.
       output: {
-        manualChunks: startupChunks(FIRST_SCREEN_CHUNKS),
+        manualChunks: startupChunks(FIRST_SCREEN_CHUNKS, {
+          launch: /[\\/]app[\\/]pageLaunch\.ts$/,
+        }),
         onlyExplicitManualChunks: true,
         experimentalMinChunkSize: 20_000,
       },

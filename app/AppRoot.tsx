@@ -4,8 +4,8 @@ import type { UnknownAction } from 'redux';
 import { apiClient } from '#/core/api';
 import { trackScreenViewAction, Screens } from '#/core/services/analytics';
 import { APP, AUTH, LINKING, NOTIFICATIONS } from '#/core/state/actions';
-import { launchWhenRestored } from '#/features/signin/startup/launch';
 import { persistor, store } from '#/store/store';
+import { launchClient } from './launch';
 import { preloadAnimation } from '#/platform/animation/loader';
 import * as AppState from '#/platform/appState';
 import { DialogHost } from '#/platform/dialogs';
@@ -13,7 +13,6 @@ import type { AppStateStatus } from '#/platform/appState';
 import { isIOS } from '#/platform/device';
 import { EventWifiHelper } from '#/platform/eventWifiHelper';
 import * as InAppBrowser from '#/platform/inAppBrowser';
-import { NavigationActions } from '#/platform/navigation';
 import * as Linking from '#/platform/linking';
 import * as Network from '#/platform/network';
 import type { NetworkState } from '#/platform/network';
@@ -84,29 +83,22 @@ export function freshStart(): void {
 let started: Promise<void> | undefined;
 
 /**
- * Starts the client once per process: the start-up router runs as soon as the stored record is
- * back, and the screen it most likely opens is fetched meanwhile. Resolves when the router has
- * chosen the first screen and that screen's code is here. The entry calls it before the first
- * drawing; the root calls it again at mount (a no-op then) for hosts that only draw it.
+ * Starts the client once per process: the launch (`launchClient`) runs as soon as the stored
+ * record is back, and the screen it most likely opens is fetched meanwhile. Resolves when the
+ * router has chosen the first screen and that screen's code is here. The entry calls it before
+ * the first drawing; the root calls it again at mount (a no-op then) for hosts that only draw it.
  */
 export function startClient(): Promise<void> {
-  started ??= new Promise<void>(resolve => {
-    let screenCode: Promise<void> = Promise.resolve();
-    launchWhenRestored(persistor, {
-      getState: store.getState,
-      dispatch,
-      navigate: routeName => dispatch(NavigationActions.navigate({ routeName })),
-      willRoute: signedIn => {
-        const screens = preloadRouteScreens(routeScreens, signedIn ? ['Home'] : ['Onboard']);
-        // Home is drawn in a stack, whose first frame has its slides' code then; the slides
-        // of a new user come first, without it
-        screenCode = signedIn ? Promise.all([screens, preloadAnimation()]).then(() => {}) : screens;
-      },
-      routed: () => {
-        void screenCode.then(resolve);
-      },
-    });
-  });
+  started ??= (async () => {
+    const launch = launchClient();
+    const signedIn = await launch.signedIn;
+    const screens = preloadRouteScreens(routeScreens, signedIn ? ['Home'] : ['Onboard']);
+    // Home is drawn in a stack, whose first frame has its slides' code then; the slides of a
+    // new user come first, without it
+    const screenCode = signedIn ? Promise.all([screens, preloadAnimation()]) : screens;
+    await launch.routed;
+    await screenCode;
+  })();
   return started;
 }
 

@@ -1,6 +1,7 @@
 import { startClient } from './AppRoot';
 import './registerApp';
 import { AppRegistry } from 'react-native';
+import { drawingBegun } from '#/platform/frames';
 import { getLaunchPayload } from '#/platform/push';
 import { APP_NAME } from './registerApp';
 
@@ -10,6 +11,7 @@ import { APP_NAME } from './registerApp';
 const FIRST_SCREEN_WAIT_MS = 300;
 
 function run() {
+  drawingBegun();
   // The page's `?payload=` stands for the launch property of the same name; `?link=` for the
   // launch link is read by the deep-link module.
   AppRegistry.runApplication(APP_NAME, {

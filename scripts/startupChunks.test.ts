@@ -1,6 +1,7 @@
 import { parseAst } from 'rollup/parseAst';
 import {
   FIRST_SCREENS_SHARED_CHUNK,
+  LAUNCH_LIBRARIES_CHUNK,
   LIBRARIES_CHUNK,
   REACT_CHUNK,
   startupChunks,
@@ -133,5 +134,61 @@ describe('the first screens’ chunks', () => {
     ['the start’s own module', '/repo/app/AppRoot.tsx', undefined],
   ])('%s', (_, id, chunk) => {
     expect(name(id, SCREENS)).toBe(chunk);
+  });
+});
+
+describe('the libraries of a launch script that runs before the drawing code', () => {
+  // two entries: the launch (the store and its libraries) and the drawing one, which takes the
+  // store too; the CommonJS helpers serve both a launch library and React
+  const TWO_SCRIPTS = {
+    getModuleIds: () =>
+      [
+        '/repo/app/pageLaunch.ts',
+        '/repo/app/main.web.tsx',
+        '/repo/app/store.ts',
+        `${NM}/redux/dist/redux.mjs`,
+        `${NM}/merge-options/index.js`,
+        '\0commonjsHelpers.js',
+        `${NM}/react-dom/client.js`,
+        `${NM}/react-native-web/dist/index.js`,
+      ][Symbol.iterator](),
+    getModuleInfo: (id: string) => {
+      const imports: Record<string, string[]> = {
+        '/repo/app/pageLaunch.ts': ['/repo/app/store.ts'],
+        '/repo/app/main.web.tsx': [
+          '/repo/app/store.ts',
+          `${NM}/react-dom/client.js`,
+          `${NM}/react-native-web/dist/index.js`,
+        ],
+        '/repo/app/store.ts': [`${NM}/redux/dist/redux.mjs`, `${NM}/merge-options/index.js`],
+        [`${NM}/redux/dist/redux.mjs`]: [],
+        [`${NM}/merge-options/index.js`]: ['\0commonjsHelpers.js'],
+        '\0commonjsHelpers.js': [],
+        [`${NM}/react-dom/client.js`]: ['\0commonjsHelpers.js'],
+        [`${NM}/react-native-web/dist/index.js`]: [],
+      };
+      return id in imports
+        ? {
+            isEntry: id.endsWith('pageLaunch.ts') || id.endsWith('main.web.tsx'),
+            importedIds: imports[id],
+          }
+        : null;
+    },
+  } as ModuleGraph;
+  const name = startupChunks([], { launch: /pageLaunch\.ts$/ });
+
+  it.each([
+    ['a library the launch loads', `${NM}/redux/dist/redux.mjs`, LAUNCH_LIBRARIES_CHUNK],
+    ['a CommonJS library the launch loads', `${NM}/merge-options/index.js`, LAUNCH_LIBRARIES_CHUNK],
+    ['the CommonJS helpers, which React uses too', '\0commonjsHelpers.js', LAUNCH_LIBRARIES_CHUNK],
+    ['React', `${NM}/react-dom/client.js`, REACT_CHUNK],
+    ['a library only the drawing loads', `${NM}/react-native-web/dist/index.js`, LIBRARIES_CHUNK],
+    ['the client’s own module', '/repo/app/store.ts', undefined],
+  ])('%s', (_, id, chunk) => {
+    expect(name(id, TWO_SCRIPTS)).toBe(chunk);
+  });
+
+  it('leaves the helpers with React when the launch does not use them', () => {
+    expect(startupChunks()('\0commonjsHelpers.js', TWO_SCRIPTS)).toBe(REACT_CHUNK);
   });
 });

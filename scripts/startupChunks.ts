@@ -27,6 +27,8 @@ export interface ModuleGraph {
 
 export const REACT_CHUNK = 'react';
 export const LIBRARIES_CHUNK = 'libraries';
+/** the libraries of a launch script that runs before the drawing code (no React in them) */
+export const LAUNCH_LIBRARIES_CHUNK = 'launch-libraries';
 
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 const LIBRARY = /[\\/]node_modules[\\/]/;
@@ -174,9 +176,13 @@ const matching = (graph: ModuleGraph, patterns: RegExp[]): string[] =>
  * the chunk of each first screen. Modules only screens loaded later import are left to the
  * chunks of those screens.
  */
-export function startupChunks(screens: FirstScreenChunk[] = []) {
+export function startupChunks(
+  screens: FirstScreenChunk[] = [],
+  { launch }: { launch?: RegExp } = {},
+) {
   // worked out once per build: the graph no longer changes when chunks are named
   let atStart: Set<string> | null = null;
+  let launchLoads = new Set<string>();
   let screenChunkOf = new Map<string, string>();
   let builtFrom: ModuleGraph['getModuleInfo'] | null = null;
   return (id: string, graph: ModuleGraph): string | undefined => {
@@ -184,6 +190,7 @@ export function startupChunks(screens: FirstScreenChunk[] = []) {
       builtFrom = graph.getModuleInfo;
       const start = loadedAtStart(graph);
       atStart = start;
+      launchLoads = launch ? staticClosure(graph, matching(graph, [launch])) : new Set();
       screenChunkOf = new Map();
       for (const { name, roots } of screens) {
         for (const module of staticClosure(graph, matching(graph, roots))) {
@@ -194,7 +201,12 @@ export function startupChunks(screens: FirstScreenChunk[] = []) {
       }
     }
     if (!atStart.has(id)) return screenChunkOf.get(id);
-    if (REACT.test(id) || COMMONJS_HELPERS.test(id)) return REACT_CHUNK;
+    if (REACT.test(id)) return REACT_CHUNK;
+    // what the launch loads must not wait for React to load and run
+    if (launchLoads.has(id) && (LIBRARY.test(id) || COMMONJS_HELPERS.test(id))) {
+      return LAUNCH_LIBRARIES_CHUNK;
+    }
+    if (COMMONJS_HELPERS.test(id)) return REACT_CHUNK;
     if (LIBRARY.test(id)) return LIBRARIES_CHUNK;
     return undefined;
   };

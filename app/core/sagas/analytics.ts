@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import * as FirebaseAnalytics from '#/platform/analytics';
 import { activateAppMetrica as activate } from '#/platform/appMetrica';
-import { BACK, NAVIGATE, POP_TO_TOP, RESET } from '#/platform/navigation';
+import { BACK, NAVIGATE, POP_TO_TOP, RESET } from '#/platform/navigation/state';
 import {
   UserProperties,
   screenViewForNav,

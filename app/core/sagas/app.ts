@@ -1,6 +1,6 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 import { getCurrentAppState } from '#/platform/appState';
-import { navigate } from '#/platform/navigation';
+import { navigate } from '#/platform/navigation/state';
 import { fetchNetworkState } from '#/platform/network';
 import { setBarStyle } from '#/platform/statusBar';
 import { ApiError, apiClient } from '#/core/api';

@@ -1,7 +1,7 @@
 import { call, put, select, take } from 'redux-saga/effects';
 import { dismiss as dismissInAppBrowser } from '#/platform/inAppBrowser';
 import { APP_SCHEME } from '#/platform/linking';
-import { navigate } from '#/platform/navigation';
+import { navigate } from '#/platform/navigation/state';
 import { APP, AUTH, LINKING, PROMO_CODE } from '#/core/state/actions';
 import type { Action } from '#/core/state/actions';
 import { isAppLoaded, isUserAuthorized } from '#/core/state/selectors';

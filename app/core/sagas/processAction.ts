@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import { navigate } from '#/platform/navigation';
+import { navigate } from '#/platform/navigation/state';
 import { OpenAppSettings } from '#/platform/openAppSettings';
 import { UiService } from '#/core/services/UiService';
 import { readOutsideParams } from '#/core/services/routeParams';

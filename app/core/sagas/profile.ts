@@ -1,6 +1,6 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
 import { isIOS } from '#/platform/device';
-import { back } from '#/platform/navigation';
+import { back } from '#/platform/navigation/state';
 import { ApiError, apiClient } from '#/core/api';
 import { t } from '#/core/i18n';
 import { HOTSPOT_SSID, HotSpotBridge } from '#/core/services/hotSpotBridge';

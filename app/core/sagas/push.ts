@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import { isIOS } from '#/platform/device';
 import { KeyValueStorage } from '#/platform/keyValueStorage';
-import { navigate } from '#/platform/navigation';
+import { navigate } from '#/platform/navigation/state';
 import * as PushMessaging from '#/platform/push';
 import { randomUuid } from '#/platform/shared/randomId';
 import { apiClient } from '#/core/api';

@@ -1,6 +1,11 @@
 import { isIOS } from '#/platform/device';
-import { showActionSheet, showAlert, showPrompt, showRadioPicker } from '#/platform/dialogs';
-import type { AlertOptions, PromptOptions } from '#/platform/dialogs';
+import {
+  showActionSheet,
+  showAlert,
+  showPrompt,
+  showRadioPicker,
+} from '#/platform/dialogs/dialogStore';
+import type { AlertOptions, PromptOptions } from '#/platform/dialogs/dialogStore';
 import { APP_SCHEME, canOpenURL, openURL } from '#/platform/linking';
 import { share } from '#/platform/share';
 import { t } from '#/core/i18n';

@@ -15,7 +15,7 @@ import { AUTH } from '#/core/state/actions';
 import type { Action, RequestFamily } from '#/core/state/actions';
 import { setUserId } from '#/platform/analytics';
 import { isAndroid } from '#/platform/device';
-import { navigate } from '#/platform/navigation';
+import { navigate } from '#/platform/navigation/state';
 import { getWifiMacAddress } from '#/platform/network';
 import { authFullyCompleteEvent, isTokenForm } from './state';
 import type { AuthApprovePayload, AuthInitPayload, AuthMeta } from './state';

@@ -3,12 +3,15 @@ import type { FramesModule } from './types';
 // A hidden page draws no frames: past this, it counts as drawn.
 const FRAMES_WAIT_MS = 200;
 
-/**
- * After the next two frames and the task that follows them: the page has drawn what was there,
- * and work started now no longer delays that drawing.
- */
-export const afterDrawn: FramesModule['afterDrawn'] = () =>
-  new Promise(resolve => {
+// The launch runs before the page has even loaded its drawing code: what waits for the first
+// screen to be drawn waits for the drawing to begin first.
+let begin: () => void = () => {};
+const begun = new Promise<void>(resolve => (begin = resolve));
+
+export const drawingBegun: FramesModule['drawingBegun'] = () => begin();
+
+const nextFrames = () =>
+  new Promise<void>(resolve => {
     const timer = setTimeout(resolve, FRAMES_WAIT_MS);
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
@@ -17,3 +20,9 @@ export const afterDrawn: FramesModule['afterDrawn'] = () =>
       }),
     );
   });
+
+/**
+ * Once the drawing has begun, after the next two frames and the task that follows them: the
+ * page has drawn what was there, and work started now no longer delays that drawing.
+ */
+export const afterDrawn: FramesModule['afterDrawn'] = () => begun.then(nextFrames);

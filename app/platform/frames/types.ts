@@ -1,4 +1,6 @@
 export interface FramesModule {
-  /** Resolves once what has been drawn so far has reached the screen. */
+  /** Resolves once the client's drawing has begun and what it drew has reached the screen. */
   afterDrawn(): Promise<void>;
+  /** Called by the entry when it starts drawing the client. */
+  drawingBegun(): void;
 }

@@ -8,7 +8,7 @@ import { SERVICE } from '#/core/state/actions';
 import type { Action, RequestFamily } from '#/core/state/actions';
 import { getAccessToken, getServiceById } from '#/core/state/selectors';
 import type { ServiceEntity } from '#/core/state/types';
-import { navigate, reset } from '#/platform/navigation';
+import { navigate, reset } from '#/platform/navigation/state';
 import type { RequestMeta } from '../types';
 import { alertDetached, fail } from './common';
 import { getDevices, getDevicesAction } from './devices';

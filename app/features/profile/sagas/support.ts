@@ -12,7 +12,7 @@ import { watchLeading, watchLeadingInSession } from '#/core/sagas/watch';
 import type { WatcherList } from '#/core/sagas/watch';
 import { isIOS } from '#/platform/device';
 import { KeyValueStorage } from '#/platform/keyValueStorage';
-import { back, navigate } from '#/platform/navigation';
+import { back, navigate } from '#/platform/navigation/state';
 import { STORE_REVIEW_LINKS } from '../config';
 import type { AppRating, FeedbackMessage, RequestMeta } from '../types';
 import { failRequest } from './common';

@@ -9,7 +9,7 @@ import type { Action } from '#/core/state/actions';
 import { getAccessToken, getCity, getPromoCode, isUserAuthorized } from '#/core/state/selectors';
 import type { City } from '#/core/state/types';
 import { KeyValueStorage } from '#/platform/keyValueStorage';
-import { navigate } from '#/platform/navigation';
+import { navigate } from '#/platform/navigation/state';
 import { clearDiscountAction, getManualDiscountAction } from '../state/discount';
 import type { AutoDiscount, RequestMeta } from '../types';
 import { messageOf, requestFailed, showBanner } from './common';

@@ -2,7 +2,7 @@ import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { ApiError, UnknownError, apiClient } from '#/core/api';
 import { isIOS } from '#/platform/device';
 import * as inAppBrowser from '#/platform/inAppBrowser';
-import { BACK, POP_TO_TOP, navigate } from '#/platform/navigation';
+import { BACK, POP_TO_TOP, navigate } from '#/platform/navigation/state';
 import * as paymentSheet from '#/platform/paymentSheet';
 import type { PaymentDetails, PaymentMethodData, PaymentResponse } from '#/platform/paymentSheet';
 import { watchLeadingInSession } from '#/core/sagas/watch';

@@ -7,7 +7,7 @@ import type { WatcherList } from '#/core/sagas/watch';
 import { PROMO_CODE } from '#/core/state/actions';
 import type { Action } from '#/core/state/actions';
 import { getAccessToken } from '#/core/state/selectors';
-import { StackActions, navigate } from '#/platform/navigation';
+import { StackActions, navigate } from '#/platform/navigation/state';
 import type { PromoCodeCheckPayload } from '../state/promoCode';
 import type { PromoCodeEntity, RequestMeta } from '../types';
 import { requestFailed } from './common';
