@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import {
   FIRST_SCREENS_SHARED_CHUNK,
-  LAUNCH_LIBRARIES_CHUNK,
+  LAUNCH_CHUNK,
   LIBRARIES_CHUNK,
   REACT_CHUNK,
   startupChunks,
@@ -133,6 +133,8 @@ const FIRST_SCREEN_CHUNKS: FirstScreenChunk[] = [
 
 const CLIENT_PAGE = fileURLToPath(new URL('./web', import.meta.url));
 const LAUNCH_ENTRY = fileURLToPath(new URL('./app/pageLaunch.ts', import.meta.url));
+// where web/index.html has the launch script: ahead of the fonts, so that it is fetched first
+const LAUNCH_SCRIPT_PLACE = /<!-- launch script:[^>]*-->/;
 
 /**
  * The launch (app/pageLaunch.ts) as the page's first script, apart from the one that draws:
@@ -195,15 +197,10 @@ function launchFirst(): Plugin {
         const preloads = [...imported]
           .filter(file => !html.includes(`href="${base}${file}"`))
           .map(file => `<link rel="modulepreload" crossorigin href="${base}${file}">\n`);
-        const launchScript = `<script type="module" crossorigin src="${base}${entry.fileName}"></script>\n`;
-        const drawingScript = html.indexOf('<script type="module"');
-        if (drawingScript < 0) throw new Error('the page has no module script');
-        return (
-          html.slice(0, drawingScript) +
-          preloads.join('') +
-          launchScript +
-          html.slice(drawingScript)
-        );
+        const launchScript = `<script type="module" crossorigin src="${base}${entry.fileName}"></script>`;
+        if (!LAUNCH_SCRIPT_PLACE.test(html))
+          throw new Error('the page has no place for the launch');
+        return html.replace(LAUNCH_SCRIPT_PLACE, preloads.join('') + launchScript);
       },
     },
   };
@@ -305,7 +302,7 @@ export default defineConfig({
     compileStartEagerly([
       REACT_CHUNK,
       LIBRARIES_CHUNK,
-      LAUNCH_LIBRARIES_CHUNK,
+      LAUNCH_CHUNK,
       FIRST_SCREENS_SHARED_CHUNK,
       ...FIRST_SCREEN_CHUNKS.map(({ name }) => name),
     ]),

@@ -1,7 +1,7 @@
 import { parseAst } from 'rollup/parseAst';
 import {
   FIRST_SCREENS_SHARED_CHUNK,
-  LAUNCH_LIBRARIES_CHUNK,
+  LAUNCH_CHUNK,
   LIBRARIES_CHUNK,
   REACT_CHUNK,
   startupChunks,
@@ -137,7 +137,7 @@ describe('the first screens’ chunks', () => {
   });
 });
 
-describe('the libraries of a launch script that runs before the drawing code', () => {
+describe('a launch script that runs before the drawing code', () => {
   // two entries: the launch (the store and its libraries) and the drawing one, which takes the
   // store too; the CommonJS helpers serve both a launch library and React
   const TWO_SCRIPTS = {
@@ -178,12 +178,14 @@ describe('the libraries of a launch script that runs before the drawing code', (
   const name = startupChunks([], { launch: /pageLaunch\.ts$/ });
 
   it.each([
-    ['a library the launch loads', `${NM}/redux/dist/redux.mjs`, LAUNCH_LIBRARIES_CHUNK],
-    ['a CommonJS library the launch loads', `${NM}/merge-options/index.js`, LAUNCH_LIBRARIES_CHUNK],
-    ['the CommonJS helpers, which React uses too', '\0commonjsHelpers.js', LAUNCH_LIBRARIES_CHUNK],
+    ['a library the launch loads', `${NM}/redux/dist/redux.mjs`, LAUNCH_CHUNK],
+    ['a CommonJS library the launch loads', `${NM}/merge-options/index.js`, LAUNCH_CHUNK],
+    ['the CommonJS helpers, which React uses too', '\0commonjsHelpers.js', LAUNCH_CHUNK],
     ['React', `${NM}/react-dom/client.js`, REACT_CHUNK],
     ['a library only the drawing loads', `${NM}/react-native-web/dist/index.js`, LIBRARIES_CHUNK],
-    ['the client’s own module', '/repo/app/store.ts', undefined],
+    ['the client’s own module it loads', '/repo/app/store.ts', LAUNCH_CHUNK],
+    ['the launch script itself', '/repo/app/pageLaunch.ts', LAUNCH_CHUNK],
+    ['the drawing script', '/repo/app/main.web.tsx', undefined],
   ])('%s', (_, id, chunk) => {
     expect(name(id, TWO_SCRIPTS)).toBe(chunk);
   });

@@ -27,8 +27,8 @@ export interface ModuleGraph {
 
 export const REACT_CHUNK = 'react';
 export const LIBRARIES_CHUNK = 'libraries';
-/** the libraries of a launch script that runs before the drawing code (no React in them) */
-export const LAUNCH_LIBRARIES_CHUNK = 'launch-libraries';
+/** what a launch script that runs before the drawing code loads, itself with it (no React) */
+export const LAUNCH_CHUNK = 'launch';
 
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 const LIBRARY = /[\\/]node_modules[\\/]/;
@@ -203,9 +203,7 @@ export function startupChunks(
     if (!atStart.has(id)) return screenChunkOf.get(id);
     if (REACT.test(id)) return REACT_CHUNK;
     // what the launch loads must not wait for React to load and run
-    if (launchLoads.has(id) && (LIBRARY.test(id) || COMMONJS_HELPERS.test(id))) {
-      return LAUNCH_LIBRARIES_CHUNK;
-    }
+    if (launchLoads.has(id)) return LAUNCH_CHUNK;
     if (COMMONJS_HELPERS.test(id)) return REACT_CHUNK;
     if (LIBRARY.test(id)) return LIBRARIES_CHUNK;
     return undefined;
