@@ -259,15 +259,16 @@ function importChunksAfresh(): Plugin {
 const EAGER_MAGIC = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * V8 compiles a function on the page's thread when it is first called. Most of what the client's
- * start scripts and its first screens' chunks hold runs before the first screen is drawn, so they
- * are marked for V8 to compile whole, on the threads that stream them in: a few milliseconds
- * sooner on screen. The bench's bare page runs little of React and is left as it is.
+ * V8 compiles a function on the page's thread when it is first called. Most of what the drawing
+ * script and the first screens' chunks hold runs before the first screen is drawn, so they are
+ * marked for V8 to compile whole, on the threads that stream them in: a few milliseconds sooner
+ * on screen. Not the launch, most of whose sagas and server calls wait for later, nor the bench's
+ * bare page, which runs little of React.
  */
 function compileStartEagerly(chunkNames: readonly string[]): Plugin {
   let isClient = false;
   const marked = (chunk: { isEntry: boolean; name: string }) =>
-    isClient && (chunk.isEntry || chunkNames.includes(chunk.name));
+    isClient && ((chunk.isEntry && chunk.name !== LAUNCH_CHUNK) || chunkNames.includes(chunk.name));
   return {
     name: 'compile-start-eagerly',
     apply: 'build',
@@ -302,7 +303,6 @@ export default defineConfig({
     compileStartEagerly([
       REACT_CHUNK,
       LIBRARIES_CHUNK,
-      LAUNCH_CHUNK,
       FIRST_SCREENS_SHARED_CHUNK,
       ...FIRST_SCREEN_CHUNKS.map(({ name }) => name),
     ]),
