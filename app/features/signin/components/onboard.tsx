@@ -9,6 +9,7 @@ import type {
 } from 'react-native';
 import { t } from '#/core/i18n';
 import { getScreenSize, isTablet } from '#/platform/device';
+import { afterDrawn } from '#/platform/frames';
 import { AppText, CacheBustImage } from '#/ui/components';
 import { sideSceneOffset } from '#/ui/theme';
 
@@ -42,19 +43,19 @@ export class OnboardSlider extends Component<
   override state = { height: 0, allDrawn: false };
   private scroller: ScrollView | null = null;
   private settle: ReturnType<typeof setTimeout> | null = null;
-  private drawRest: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
 
   override componentDidMount() {
-    // after the first slide has been painted
-    this.drawRest = setTimeout(() => {
-      this.drawRest = null;
-      this.setState({ allDrawn: true });
-    }, 0);
+    this.mounted = true;
+    // once the first slide is on screen: a timer alone may fire before the page has painted
+    void afterDrawn().then(() => {
+      if (this.mounted && !this.state.allDrawn) this.setState({ allDrawn: true });
+    });
   }
 
   override componentWillUnmount() {
+    this.mounted = false;
     if (this.settle) clearTimeout(this.settle);
-    if (this.drawRest) clearTimeout(this.drawRest);
   }
 
   goToSlide(index: number) {

@@ -15,10 +15,12 @@ jest.mock('#/platform/device', () =>
 );
 jest.mock('#/platform/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
 jest.mock('#/platform/inAppBrowser', () => require('#/platform/inAppBrowser/fake'));
+jest.mock('#/platform/frames', () => ({ afterDrawn: jest.fn(() => Promise.resolve()) }));
 
 const device = jest.requireMock('#/platform/device');
 const { hideSplashScreen } = jest.requireMock('#/platform/splashScreen');
 const { inAppBrowserFake } = jest.requireMock('#/platform/inAppBrowser');
+const frames = jest.requireMock('#/platform/frames');
 
 function mount(element: React.ReactElement, state: Record<string, unknown> = {}) {
   const dispatched: any[] = [];
@@ -75,6 +77,17 @@ describe('first-run slides', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('draws the visible slide first and the others once it is on screen', async () => {
+    let drawn: () => void = () => {};
+    frames.afterDrawn.mockReturnValueOnce(new Promise<void>(resolve => (drawn = resolve)));
+    mount(<OnboardScreen navigation={fakeNavigation()} />);
+    expect(screen.getByTestId('onboard-slide-0')).toBeTruthy();
+    expect(screen.queryByTestId('onboard-slide-1')).toBeNull();
+    await act(async () => drawn());
+    for (const id of ['1', '2', '3'])
+      expect(screen.getByTestId(`onboard-slide-${id}`)).toBeTruthy();
   });
 
   it('a swipe that comes to rest reports its page', () => {
