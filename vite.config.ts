@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -132,6 +132,8 @@ const FIRST_SCREEN_CHUNKS: FirstScreenChunk[] = [
 ];
 
 const CLIENT_PAGE = fileURLToPath(new URL('./web', import.meta.url));
+// another page built with these settings (the bench's bare page) is not the client's
+const isClientPage = (config: ResolvedConfig) => path.resolve(config.root) === CLIENT_PAGE;
 const LAUNCH_ENTRY = fileURLToPath(new URL('./app/pageLaunch.ts', import.meta.url));
 // where web/index.html has the launch script: ahead of the fonts, so that it is fetched first
 const LAUNCH_SCRIPT_PLACE = /<!-- launch script:[^>]*-->/;
@@ -151,7 +153,7 @@ function launchFirst(): Plugin {
     apply: 'build',
     configResolved(config) {
       base = config.base;
-      isClient = path.resolve(config.root) === CLIENT_PAGE;
+      isClient = isClientPage(config);
     },
     options(options) {
       if (!isClient) return null;
@@ -198,8 +200,9 @@ function launchFirst(): Plugin {
           .filter(file => !html.includes(`href="${base}${file}"`))
           .map(file => `<link rel="modulepreload" crossorigin href="${base}${file}">\n`);
         const launchScript = `<script type="module" crossorigin src="${base}${entry.fileName}"></script>`;
-        if (!LAUNCH_SCRIPT_PLACE.test(html))
+        if (!LAUNCH_SCRIPT_PLACE.test(html)) {
           throw new Error('the page has no place for the launch');
+        }
         return html.replace(LAUNCH_SCRIPT_PLACE, preloads.join('') + launchScript);
       },
     },
@@ -208,14 +211,13 @@ function launchFirst(): Plugin {
 
 function preloadFirstScreen(): Plugin {
   let base = '/';
-  // another page built with these settings (the bench's bare page) has no such screens
   let isClient = false;
   return {
     name: 'preload-first-screen',
     apply: 'build',
     configResolved(config) {
       base = config.base;
-      isClient = path.resolve(config.root) === CLIENT_PAGE;
+      isClient = isClientPage(config);
     },
     transformIndexHtml: {
       order: 'post',
@@ -273,7 +275,7 @@ function compileStartEagerly(chunkNames: readonly string[]): Plugin {
     name: 'compile-start-eagerly',
     apply: 'build',
     configResolved(config) {
-      isClient = path.resolve(config.root) === CLIENT_PAGE;
+      isClient = isClientPage(config);
     },
     // the mark is added after the files are named: their names must still change with it
     augmentChunkHash: chunk => (marked(chunk) ? EAGER_MAGIC : undefined),
