@@ -5,7 +5,6 @@ import { apiClient } from '#/core/api';
 import { trackScreenViewAction, Screens } from '#/core/services/analytics';
 import { APP, AUTH, LINKING, NOTIFICATIONS } from '#/core/state/actions';
 import { persistor, store } from '#/store/store';
-import { launchClient } from './launch';
 import { preloadAnimation } from '#/platform/animation/loader';
 import * as AppState from '#/platform/appState';
 import { DialogHost } from '#/platform/dialogs';
@@ -24,6 +23,7 @@ import { routeScreens } from '#/ui/navigation/routeScreens';
 import { DropDownHost } from '#/ui/shell/DropDownHost';
 import { RestoredGate } from '#/ui/shell/RestoredGate';
 import { RootErrorBoundary } from '#/ui/shell/RootErrorBoundary';
+import { launchClient } from './launch';
 
 // The catalogue's action records carry no index signature, which redux's dispatch type asks for.
 const dispatch = (action: { type: string }) => {
