@@ -14,6 +14,7 @@ import {
 } from './scripts/startupChunks';
 import { firstScreenPreload, type Bundle } from './scripts/firstScreenPreload';
 import { importChunkScript, importChunksThroughHelper } from './scripts/freshChunkImports';
+import { FONT_STYLE_ID, fontFaceRules, fontLoads, type FontFile } from './app/ui/theme/fontFaces';
 
 // Build-time settings: read from the environment when the client is built.
 const buildEnv = {
@@ -209,6 +210,50 @@ function launchFirst(): Plugin {
   };
 }
 
+/**
+ * The kit's @font-face rules in the page itself, and every face asked for at once: the preloaded
+ * files are decoded while the scripts still load, not once the drawing code has run and named
+ * them (app/ui/theme/fonts.web.ts then finds the rules and adds nothing).
+ */
+function fontsInPage(): Plugin {
+  let base = '/';
+  let isClient = false;
+  return {
+    name: 'fonts-in-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      isClient = isClientPage(config);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!isClient || !bundle) return undefined;
+        const urlOf = (file: FontFile) => {
+          const asset = Object.values(bundle).find(
+            output => output.type === 'asset' && output.names.includes(file),
+          );
+          if (!asset) throw new Error(`the build has no font ${file}`);
+          return base + asset.fileName;
+        };
+        const load =
+          '(function () {\n  var fonts = document.fonts;\n  if (!fonts || !fonts.load) return;\n' +
+          `  ${JSON.stringify(fontLoads())}.forEach(function (font) {\n` +
+          '    fonts.load(font).catch(function () {});\n  });\n})();';
+        return [
+          {
+            tag: 'style',
+            attrs: { id: FONT_STYLE_ID },
+            children: fontFaceRules(urlOf),
+            injectTo: 'head',
+          },
+          { tag: 'script', children: load, injectTo: 'head' },
+        ];
+      },
+    },
+  };
+}
+
 function preloadFirstScreen(): Plugin {
   let base = '/';
   let isClient = false;
@@ -302,6 +347,7 @@ export default defineConfig({
     preloadFirstScreen(),
     importChunksAfresh(),
     launchFirst(),
+    fontsInPage(),
     compileStartEagerly([
       REACT_CHUNK,
       LIBRARIES_CHUNK,

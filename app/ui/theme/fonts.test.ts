@@ -1,11 +1,7 @@
-import { fontFaceRules } from './fonts.web';
+import { fontFaceRules as rulesAt } from './fontFaces';
 
-// Vite hands the page a file's address; here each file stands for itself.
-jest.mock('#/assets/fonts/web/icons.woff2', () => 'icons.woff2', { virtual: true });
-jest.mock('#/assets/fonts/web/Roboto-Regular.woff2', () => 'Roboto-Regular.woff2', {
-  virtual: true,
-});
-jest.mock('#/assets/fonts/web/Roboto-Bold.woff2', () => 'Roboto-Bold.woff2', { virtual: true });
+// each file at an address of its own name
+const fontFaceRules = () => rulesAt(file => file);
 
 describe('browser fonts', () => {
   test('plain texts draw in Roboto like on an Android phone, regular and bold from their own files', () => {
