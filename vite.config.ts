@@ -135,6 +135,19 @@ const FIRST_SCREEN_CHUNKS: FirstScreenChunk[] = [
 const CLIENT_PAGE = fileURLToPath(new URL('./web', import.meta.url));
 // another page built with these settings (the bench's bare page) is not the client's
 const isClientPage = (config: ResolvedConfig) => path.resolve(config.root) === CLIENT_PAGE;
+
+/** What the plugins below read of the build: its base address, and whether it is the client's. */
+function pageOfBuild() {
+  const page = { base: '/', isClient: false };
+  return {
+    page,
+    configResolved(config: ResolvedConfig) {
+      page.base = config.base;
+      page.isClient = isClientPage(config);
+    },
+  };
+}
+
 const LAUNCH_ENTRY = fileURLToPath(new URL('./app/pageLaunch.ts', import.meta.url));
 // where web/index.html has the launch script: ahead of the fonts, so that it is fetched first
 const LAUNCH_SCRIPT_PLACE = /<!-- launch script:[^>]*-->/;
@@ -147,17 +160,13 @@ const LAUNCH_SCRIPT_PLACE = /<!-- launch script:[^>]*-->/;
  * the page run what the first has started.
  */
 function launchFirst(): Plugin {
-  let base = '/';
-  let isClient = false;
+  const { page, configResolved } = pageOfBuild();
   return {
     name: 'launch-first',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
-      isClient = isClientPage(config);
-    },
+    configResolved,
     options(options) {
-      if (!isClient) return null;
+      if (!page.isClient) return null;
       const input = options.input;
       const named =
         typeof input === 'string'
@@ -170,7 +179,7 @@ function launchFirst(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        if (!isClient || !bundle) return html;
+        if (!page.isClient || !bundle) return html;
         const chunks = Object.values(bundle).filter(file => file.type === 'chunk');
         const entry = chunks.find(chunk => chunk.isEntry && chunk.facadeModuleId === LAUNCH_ENTRY);
         if (!entry) throw new Error('the build has no launch script');
@@ -198,9 +207,9 @@ function launchFirst(): Plugin {
         }
         // asked for at once, not once the launch script has arrived and named them
         const preloads = [...imported]
-          .filter(file => !html.includes(`href="${base}${file}"`))
-          .map(file => `<link rel="modulepreload" crossorigin href="${base}${file}">\n`);
-        const launchScript = `<script type="module" crossorigin src="${base}${entry.fileName}"></script>`;
+          .filter(file => !html.includes(`href="${page.base}${file}"`))
+          .map(file => `<link rel="modulepreload" crossorigin href="${page.base}${file}">\n`);
+        const launchScript = `<script type="module" crossorigin src="${page.base}${entry.fileName}"></script>`;
         if (!LAUNCH_SCRIPT_PLACE.test(html)) {
           throw new Error('the page has no place for the launch');
         }
@@ -216,25 +225,21 @@ function launchFirst(): Plugin {
  * them (app/ui/theme/fonts.web.ts then finds the rules and adds nothing).
  */
 function fontsInPage(): Plugin {
-  let base = '/';
-  let isClient = false;
+  const { page, configResolved } = pageOfBuild();
   return {
     name: 'fonts-in-page',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
-      isClient = isClientPage(config);
-    },
+    configResolved,
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        if (!isClient || !bundle) return undefined;
+        if (!page.isClient || !bundle) return undefined;
         const urlOf = (file: FontFile) => {
           const asset = Object.values(bundle).find(
             output => output.type === 'asset' && output.names.includes(file),
           );
           if (!asset) throw new Error(`the build has no font ${file}`);
-          return base + asset.fileName;
+          return page.base + asset.fileName;
         };
         const load =
           '(function () {\n  var fonts = document.fonts;\n  if (!fonts || !fonts.load) return;\n' +
@@ -255,24 +260,20 @@ function fontsInPage(): Plugin {
 }
 
 function preloadFirstScreen(): Plugin {
-  let base = '/';
-  let isClient = false;
+  const { page, configResolved } = pageOfBuild();
   return {
     name: 'preload-first-screen',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
-      isClient = isClientPage(config);
-    },
+    configResolved,
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle, chunk }) {
-        if (!isClient || !bundle || !chunk) return undefined;
+        if (!page.isClient || !bundle || !chunk) return undefined;
         const script = firstScreenPreload(
           bundle as unknown as Bundle,
           chunk.fileName,
           FIRST_SCREENS,
-          base,
+          page.base,
         );
         return [{ tag: 'script', children: script, injectTo: 'head' }];
       },
@@ -313,15 +314,14 @@ const EAGER_MAGIC = '//# allFunctionsCalledOnLoad\n';
  * bare page, which runs little of React.
  */
 function compileStartEagerly(chunkNames: readonly string[]): Plugin {
-  let isClient = false;
+  const { page, configResolved } = pageOfBuild();
   const marked = (chunk: { isEntry: boolean; name: string }) =>
-    isClient && ((chunk.isEntry && chunk.name !== LAUNCH_CHUNK) || chunkNames.includes(chunk.name));
+    page.isClient &&
+    ((chunk.isEntry && chunk.name !== LAUNCH_CHUNK) || chunkNames.includes(chunk.name));
   return {
     name: 'compile-start-eagerly',
     apply: 'build',
-    configResolved(config) {
-      isClient = isClientPage(config);
-    },
+    configResolved,
     // the mark is added after the files are named: their names must still change with it
     augmentChunkHash: chunk => (marked(chunk) ? EAGER_MAGIC : undefined),
     generateBundle: {
