@@ -12,7 +12,7 @@ import {
   startupChunks,
   type FirstScreenChunk,
 } from './scripts/startupChunks';
-import { firstScreenPreload, type Bundle } from './scripts/firstScreenPreload';
+import { firstScreenPreload, withImports, type Bundle } from './scripts/firstScreenPreload';
 import { importChunkScript, importChunksThroughHelper } from './scripts/freshChunkImports';
 import { FONT_STYLE_ID, fontFaceRules, fontLoads, type FontFile } from './app/ui/theme/fontFaces';
 
@@ -184,15 +184,8 @@ function launchFirst(): Plugin {
         const entry = chunks.find(chunk => chunk.isEntry && chunk.facadeModuleId === LAUNCH_ENTRY);
         if (!entry) throw new Error('the build has no launch script');
         const imported = new Set<string>();
-        const follow = (fileName: string) => {
-          const chunk = chunks.find(other => other.fileName === fileName);
-          for (const next of chunk?.imports ?? []) {
-            if (imported.has(next)) continue;
-            imported.add(next);
-            follow(next);
-          }
-        };
-        follow(entry.fileName);
+        withImports(bundle as unknown as Bundle, entry.fileName, imported);
+        imported.delete(entry.fileName);
         // a module of the launch that imports a view would make it wait for all of React
         const drawingCode = chunks.filter(
           chunk =>
@@ -381,7 +374,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
       treeshake: { moduleSideEffects: (id: string) => !SIDE_EFFECT_FREE.test(id) },
-      // The start-up code in three scripts the browser compiles side by side. Only the modules
+      // The start-up code in a few scripts the browser compiles side by side. Only the modules
       // named go into them: by default the bundler adds whatever those import, an index's
       // unused exports too (react-native-web's lists would come back into the start).
       // Small shared chunks go into the chunks that load them: a screen comes in fewer files,

@@ -36,7 +36,7 @@ const chunks = (bundle: Bundle): BuiltChunk[] =>
   Object.values(bundle).filter((file): file is BuiltChunk => file.type === 'chunk');
 
 /** A chunk's file with the files it imports statically, at any depth. */
-function withImports(bundle: Bundle, fileName: string, into: Set<string>): void {
+export function withImports(bundle: Bundle, fileName: string, into: Set<string>): void {
   if (into.has(fileName)) return;
   into.add(fileName);
   const chunk = bundle[fileName];

@@ -1,7 +1,8 @@
-// The browser build's start-up code comes as three scripts rather than one: the browser compiles
+// The browser build's start-up code comes as a few scripts rather than one: the browser compiles
 // each on a thread of its own while they download, so the page starts running them sooner than
-// one script of the same size. React, the rest of the libraries and the client's own modules
-// are the three parts; they import one another in that order only, never back.
+// one script of the same size. The launch (what starts the client without drawing, with its
+// libraries), React, the rest of the libraries and the client's own drawing modules are the
+// parts; they import one another in that order only, never back.
 
 /** The parts of a module's syntax tree read here (an ESTree program, as Rollup gives it). */
 interface Statement {
