@@ -45,9 +45,11 @@ const onDismissSafariView = () => dispatch(APP.SAFARI_VIEW_DISMISS());
 
 /** A launch payload of type "auth" counts as an opened push message with its link. */
 function processLaunchPayload(payload: string | undefined): void {
+  // most starts have none: nothing to parse
+  if (!payload) return;
   let parsed: unknown;
   try {
-    parsed = JSON.parse(payload ?? '');
+    parsed = JSON.parse(payload);
   } catch {
     return;
   }
