@@ -135,6 +135,7 @@ describe('AppRoot', () => {
     ['a payload of another type', '{"data":{"type":"news","url":"U"}}', 0],
     ['text that is not JSON', 'not json', 0],
     ['a payload without data', '{"x":1}', 0],
+    ['an empty payload', '', 0],
   ])('%s', async (_name, payload, count) => {
     const { unmount } = render(<AppRoot payload={payload} />);
     await settle();
