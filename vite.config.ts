@@ -149,6 +149,8 @@ function pageOfBuild() {
 }
 
 const LAUNCH_ENTRY = fileURLToPath(new URL('./app/pageLaunch.ts', import.meta.url));
+// the same module as the bundler's chunking names it
+const LAUNCH_MODULE = /[\\/]app[\\/]pageLaunch\.ts$/;
 // where web/index.html has the launch script: ahead of the fonts, so that it is fetched first
 const LAUNCH_SCRIPT_PLACE = /<!-- launch script:[^>]*-->/;
 
@@ -380,9 +382,7 @@ export default defineConfig({
       // Small shared chunks go into the chunks that load them: a screen comes in fewer files,
       // and the page fetches at most six at a time from one host.
       output: {
-        manualChunks: startupChunks(FIRST_SCREEN_CHUNKS, {
-          launch: /[\\/]app[\\/]pageLaunch\.ts$/,
-        }),
+        manualChunks: startupChunks(FIRST_SCREEN_CHUNKS, { launch: LAUNCH_MODULE }),
         onlyExplicitManualChunks: true,
         experimentalMinChunkSize: 20_000,
       },
