@@ -131,7 +131,11 @@ test('a launch by the link userdeck://authorization/<id> signs in automatically'
   const link = encodeURIComponent('userdeck://authorization/opal_auto_1');
   const { page, errors } = await openClient(`?link=${link}`);
   await tabBar(page);
-  assert.equal(requestsOf('authAuto')[0]?.params.identId, 'opal_auto_1');
+  // once: the loading route the first frame may show does not start a second sign-in meanwhile
+  assert.deepEqual(
+    requestsOf('authAuto').map(entry => entry.params.identId),
+    ['opal_auto_1'],
+  );
   assert.equal(requestsOf('authApprove').length, 0);
   assert.equal(await byTestId(page, 'auth-screen').count(), 0);
   assert.deepEqual(errors, []);

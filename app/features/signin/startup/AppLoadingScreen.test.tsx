@@ -15,8 +15,8 @@ jest.mock('./launch', () => ({
 const route = routeAtStart as jest.Mock;
 const launchRouted = hasLaunchRouted as jest.Mock;
 
-function show() {
-  const store = createStore(() => ({ session: { isAuthorized: true } }));
+function show(state: object = { session: { isAuthorized: true } }) {
+  const store = createStore(() => state);
   const navigation = fakeNavigation();
   render(
     <Provider store={store}>
@@ -32,6 +32,14 @@ describe('the loading route', () => {
   it('leaves the first visit to the launch', async () => {
     launchRouted.mockReturnValue(false);
     show();
+    await act(() => new Promise(resolve => setTimeout(resolve, 10)));
+    expect(route).not.toHaveBeenCalled();
+  });
+
+  it("leaves a visit during the launch's sign-in to that sign-in, which moves on by itself", async () => {
+    // the launch has routed, but its automatic sign-in is still waiting for its answer
+    launchRouted.mockReturnValue(true);
+    show({ session: { isAuthorized: false }, loading: { authApprove: true } });
     await act(() => new Promise(resolve => setTimeout(resolve, 10)));
     expect(route).not.toHaveBeenCalled();
   });

@@ -5,10 +5,14 @@ import type { NavigationProp } from '#/platform/navigation';
 import { hasLaunchRouted, signedIn } from './launch';
 import { routeAtStart } from './startup';
 
+// The launch's automatic sign-in leaves the client here until its answer moves it on (to Home, or
+// to sign-in by hand): routing again meanwhile would sign in a second time.
+const signingIn = (state: any): boolean => state?.loading?.authApprove === true;
+
 /**
  * The first route: draws nothing while start-up decides where the client goes. The launch
  * (`startClient`) routes the first visit; a later one (a route from outside that names this one)
- * routes again from here, as a start would.
+ * routes again from here, as a start would, unless a sign-in is already on its way.
  */
 export function AppLoadingScreen({ navigation }: { navigation: NavigationProp }) {
   const store = useStore();
@@ -19,6 +23,7 @@ export function AppLoadingScreen({ navigation }: { navigation: NavigationProp })
   useEffect(() => {
     if (!hasLaunchRouted()) return undefined;
     const timer = setTimeout(() => {
+      if (signingIn(store.getState())) return;
       routeAtStart({
         isUserAuthorized: () => signedIn(store.getState()),
         dispatch,
