@@ -10,6 +10,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { NavigationActions } from '#/platform/navigation/actions';
 import { createNavigationMiddleware } from '#/platform/navigation/middleware';
 import type { NavigationState } from '#/platform/navigation/types';
+import { defaultHotSpotConnection, getHotSpotConnection } from '#/core/state/profile';
 import { makePersistConfig } from './persist';
 import { rootReducer } from './rootReducer';
 import { RootNavigator } from '#/ui/navigation/RootNavigator';
@@ -115,7 +116,6 @@ describe('a stored record', () => {
     ['services: []', { ...sound, services: [] }],
     ['profile: {}', { ...sound, profile: {} }],
     ['profile with a null city', { ...sound, profile: { ...profile, city: null } }],
-    ['profile city without a name', { ...sound, profile: { ...profile, city: { id: 'spb' } } }],
     ['profile lists that are records', { ...sound, profile: { ...profile, subscriptionsSms: {} } }],
     ['session: null', { ...sound, session: null }],
     ['a session flag that is a text', { ...sound, session: { ...session, isAuthorized: 'yes' } }],
@@ -167,6 +167,19 @@ describe('a stored record', () => {
       { ...sound, profile: { ...profile, city: { id: 'spb', name: {} } } },
       state => state.profile.city,
       { id: 'spb', name: '' },
+    ],
+    // the client itself stores both when the server's profile comes so
+    [
+      'a city without a name stays the city',
+      { ...sound, profile: { ...profile, city: { id: 'spb' } } },
+      state => state.profile.city,
+      { id: 'spb' },
+    ],
+    [
+      'a profile without its hotspot switch reads the default switch',
+      { ...sound, profile: { ...profile, hotSpotConnection: undefined } },
+      state => getHotSpotConnection(state),
+      defaultHotSpotConnection,
     ],
   ])('%s; the session stays', async (_name, stored, pick, expected) => {
     const launched = await launch(stored);

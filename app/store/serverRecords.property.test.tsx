@@ -15,10 +15,12 @@ import {
   BONUS_CARD,
   CATALOG,
   DEVICE,
+  DISCOUNT,
   HISTORY,
   PROFILE,
   WARNINGS,
 } from '#/core/state/actions';
+import { PERSISTED_SLICES, PERSIST_VERSION, makePersistConfig } from './persist';
 import { rootReducer } from './rootReducer';
 import { DeviceScreen } from '#/features/devices/screens/DeviceScreen';
 import { DevicesScreen } from '#/features/devices/screens/DevicesScreen';
@@ -149,6 +151,7 @@ const profileArb = shape({
   city: maybe(shape({ id: maybe(fc.constantFrom('msk', 'spb')), name: junk })),
   subscriptionsSms: listOf(switchArb),
   subscriptionsPush: listOf(switchArb),
+  hotSpotConnection: junk,
 });
 const recommendationArb = shape({
   id,
@@ -176,6 +179,7 @@ async function stateFrom(answers: {
   profile?: unknown;
   segments?: unknown;
   bonus?: unknown;
+  manualDiscount?: unknown;
 }) {
   const api = serverAnswering({
     '/device/get-devices': answers.devices,
@@ -186,6 +190,7 @@ async function stateFrom(answers: {
     '/user-profile/get-user-profile': answers.profile,
     '/connection-manager/get-segments': answers.segments,
     '/bonus/systems': answers.bonus,
+    '/discount/manual': answers.manualDiscount,
   });
   const store = createStore(rootReducer);
   const put = (action: any) => store.dispatch(action);
@@ -198,6 +203,7 @@ async function stateFrom(answers: {
     }
   };
   put(AUTH.APPROVE.SUCCESS({ accessToken: 'tok', phone: '79161234567' }));
+  const city = { id: 'msk', name: 'Москва' };
   await tryOp(
     () => api.getDevices('tok'),
     result => put(DEVICE.GET_DEVICES.SUCCESS(result)),
@@ -222,6 +228,10 @@ async function stateFrom(answers: {
   const segments = await api.getSegmentConnections('tok');
   put(PROFILE.GET.SUCCESS({ ...(profile.data ?? {}), segmentConnections: segments.data }));
   put(BONUS_CARD.GET.SUCCESS(await api.getBonusCards('tok')));
+  await tryOp(
+    () => api.getManualDiscount('WIFI30', 'msk', 'tok'),
+    discount => put(DISCOUNT.GET_MANUAL_DISCOUNT.SUCCESS({ discount, formatted: 'wifi30', city })),
+  );
   return store;
 }
 
@@ -254,6 +264,7 @@ const answersArb = fc.record({
   profile: maybe(profileArb),
   segments: listOf(switchArb),
   bonus: listOf(bonusArb),
+  manualDiscount: maybe(shape({ ...some('service', 'code', 'title', 'action'), icons: junk })),
 });
 
 let consoleError: jest.SpyInstance;
@@ -280,6 +291,29 @@ describe('screens over random code-0 answers', () => {
         }
       }),
       { numRuns: RUNS },
+    );
+  });
+});
+
+describe('the stored record of random code-0 answers', () => {
+  // What the client wrote is what it must read back: a slice the restore refuses starts the client
+  // afresh, and the user is signed out.
+  test('is restored whole at the next start, the session with it', async () => {
+    const { migrate } = makePersistConfig();
+    await fc.assert(
+      fc.asyncProperty(answersArb, async answers => {
+        const state: Record<string, unknown> = (await stateFrom(answers)).getState();
+        const stored = JSON.parse(
+          JSON.stringify({
+            ...Object.fromEntries(PERSISTED_SLICES.map(key => [key, state[key]])),
+            _persist: { version: PERSIST_VERSION, rehydrated: true },
+          }),
+        );
+        const restored = (await migrate!(stored, PERSIST_VERSION)) as Record<string, any>;
+        expect(restored?.session).toEqual(state.session);
+        expect(restored.profile.city).toEqual((state.profile as any).city);
+      }),
+      { numRuns: RUNS * 4 },
     );
   });
 });

@@ -64,8 +64,9 @@ const readStoredDevice = (device: unknown): Rec | undefined => {
   return readBack && { ...readBack, services: device.services };
 };
 
-// Home draws the city's name, so a city is a city only with one
-const city: Check = value => isRecord(value) && isKey(value.id) && 'name' in value;
+// A city is known by its id: the profile keeps a city the server sent without a name, so the
+// restore takes it too (refusing it would sign the user out at the next start).
+const city: Check = value => isRecord(value) && isKey(value.id);
 const records = listOf(isRecord);
 const readRecords = (read: RecordReader) => (list: unknown[]) =>
   list.map(read).filter(item => item !== undefined);
@@ -117,7 +118,8 @@ export const STORED_SLICES: Record<string, StoredSlice> = {
       subscriptionsSms: records,
       subscriptionsPush: records,
       segmentConnections: records,
-      hotSpotConnection: isRecord,
+      // a profile that came without a readable switch holds none; the selector gives the default
+      hotSpotConnection: value => value === undefined || value === null || isRecord(value),
     }),
     read: profile => {
       const readBack = readProfile(profile)!;

@@ -232,6 +232,19 @@ describe('answers shaped beside the envelope', () => {
     });
   });
 
+  // The status is what the payment screen follows: an offer beside it that cannot be read must
+  // not turn a paid status into a failed request (polled until it gives up, "pending").
+  it.each([
+    ['an empty list', []],
+    ['an empty text', ''],
+    ['false', false],
+    ['a number', 0],
+  ])('getPaymentStatus keeps the status when an offer beside it is %s', async (_name, junk) => {
+    const data = { status: 'success', specialOffer: junk, crossSale: junk };
+    const envelope = await answering(data).getPaymentStatus('pay-1', TOKEN);
+    expect(envelope.data).toEqual({ status: 'success', specialOffer: null, crossSale: null });
+  });
+
   it('getManualDiscount gives the data itself, with its own icons list', async () => {
     await expect(answering(null).getManualDiscount('WIFI30', 'msk', TOKEN)).resolves.toBeNull();
     const data = { title: 'Скидка 30%', icons: ['/i/1.png'] };

@@ -236,11 +236,11 @@ export class ApiClient extends ApiBase {
     shaped(this.query('/product/buy-status', { id }, token), envelope => {
       if (!isRecord(envelope.data)) throw new UnknownError();
       const data: Record<string, any> = { ...envelope.data };
-      if (data.specialOffer !== undefined && data.specialOffer !== null) {
-        data.specialOffer = withImg(readPromotion(data.specialOffer));
-      }
-      if (data.crossSale !== undefined && data.crossSale !== null) {
-        data.crossSale = withImg(readPromotion(data.crossSale));
+      // An offer that cannot be read is no offer: the status beside it still counts.
+      for (const field of ['specialOffer', 'crossSale']) {
+        if (data[field] === undefined || data[field] === null) continue;
+        const offer = readPromotion(data[field]);
+        data[field] = offer ? withImg(offer) : null;
       }
       return { ...envelope, data };
     });

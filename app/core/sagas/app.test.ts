@@ -114,6 +114,19 @@ describe('Wi-Fi sign-in address', () => {
     expect(getWiFiUrl).toHaveBeenCalledTimes(1);
   });
 
+  // Home shows the network as connected while it holds an address; only a text is one.
+  it.each([
+    ['a record', {}],
+    ['a number', 1],
+    ['a list', ['http://login.example/']],
+  ])('an answer whose address is %s stores no address', async (_name, data) => {
+    getWiFiUrl.mockResolvedValueOnce({ code: 0, message: '', data } as any);
+    const h = startSagas([appSagas], { state: signedIn });
+    h.dispatch(changeNetworkState(wifi));
+    await advance(500);
+    expect(h.of(APP.NETWORK_STATE_CHANGED.SUCCESS)[0].payload).toEqual({ wifiUrl: null });
+  });
+
   it('"unable to perform" means no sign-in page; any other failure puts ERROR only', async () => {
     getWiFiUrl.mockRejectedValueOnce(new ApiError({ code: 1, message: 'no page' }));
     const h = startSagas([appSagas], { state: signedIn });

@@ -44,8 +44,9 @@ export function* wifiUrlSaga(action: Action) {
     }
     let wifiUrl: string | null = null;
     if (type === 'wifi') {
-      const answer: { data?: string | null } = yield call(apiClient.getWiFiUrl);
-      wifiUrl = answer?.data ?? null;
+      const answer: { data?: unknown } = yield call(apiClient.getWiFiUrl);
+      // Home shows the network as connected while it holds an address: only a text is one.
+      wifiUrl = typeof answer?.data === 'string' ? answer.data : null;
     }
     yield put(APP.NETWORK_STATE_CHANGED.SUCCESS({ wifiUrl }));
   } catch (error) {

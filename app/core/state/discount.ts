@@ -19,13 +19,17 @@ export const discountInitialState: DiscountState = Object.freeze({
 
 const toInitial = () => discountInitialState;
 
+const isRecord = (value: unknown): value is ManualDiscount =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Persisted. A failed load leaves the held discount as it was. */
 export const discountReducer = createReducer<DiscountState>(discountInitialState, [
   [
     DISCOUNT.GET_MANUAL_DISCOUNT.SUCCESS,
     (_state, { payload }) => ({
       formatted: payload?.formatted ?? null,
-      discount: payload?.discount ?? null,
+      // an empty answer (no such code) is no discount; only a record is one
+      discount: isRecord(payload?.discount) ? payload.discount : null,
       city: payload?.city ?? null,
     }),
   ],

@@ -270,6 +270,20 @@ describe('discount', () => {
     });
   });
 
+  // The server answers an unknown code with empty data; what is stored must read back at the
+  // next start, where only a record or null is a discount.
+  it.each([[''], [false], [0]])(
+    'an empty answer (%p) holds no discount, only the code and city',
+    discount => {
+      expect(
+        discountReducer(
+          held,
+          DISCOUNT.GET_MANUAL_DISCOUNT.SUCCESS({ discount, formatted: 'zz', city }),
+        ),
+      ).toEqual({ formatted: 'zz', discount: null, city });
+    },
+  );
+
   it.each([
     ['a failed load keeps it', DISCOUNT.GET_MANUAL_DISCOUNT.ERROR(new Error('x')), 'kept'],
     ['a new attempt keeps it', DISCOUNT.GET_MANUAL_DISCOUNT.BEGIN({ promoCode: 'x' }), 'kept'],
