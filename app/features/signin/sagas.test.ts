@@ -290,6 +290,32 @@ describe('signing in with a token from the automatic sign-in', () => {
     expect(result.navigations).toEqual(navigations);
   });
 
+  it.each([
+    ['with a screen', { screen: SCREEN }, ['WelcomeAuth', { screen: SCREEN }]],
+    ['alone', {}, ['App']],
+  ])(
+    'a route this client does not have, %s, falls back as if none was named',
+    async (_name, extra, fallback) => {
+      // the navigation state, changed only by the routes the client has
+      const KNOWN = new Set(['App', 'WelcomeAuth', 'Service']);
+      const reducer = (state: any = { nav: { route: 'AppLoading' } }, action: any) =>
+        action.type === NAVIGATE && KNOWN.has(action.routeName)
+          ? { nav: { route: action.routeName } }
+          : state;
+      const json = JSON.stringify({ routeName: 'SpringSale', params: { serviceId: 7 } });
+      const harness = startSagas([authSagas], { reducer });
+      harness.dispatch(authApproveAction(tokenPayload({ json, ...extra }), SHOW));
+      await flush(30);
+      expect(harness.store.getState().nav.route).toBe(fallback[0]);
+      const tried = harness
+        .of(NAVIGATE)
+        .map((action: any) =>
+          action.params ? [action.routeName, action.params] : [action.routeName],
+        );
+      expect(tried).toEqual([['SpringSale', { serviceId: 7 }], fallback]);
+    },
+  );
+
   it('never puts the token into the welcome screen route', async () => {
     const { navigations } = await run(authApproveAction(tokenPayload({ screen: SCREEN }), SHOW));
     expect(JSON.stringify(navigations)).not.toContain('auto-token');

@@ -1,4 +1,4 @@
-import { call, put, spawn } from 'redux-saga/effects';
+import { call, put, select, spawn } from 'redux-saga/effects';
 import { UnknownError, apiClient } from '#/core/api';
 import { HOTSPOT_SSID } from '#/core/config';
 import { t } from '#/core/i18n';
@@ -79,14 +79,20 @@ export function* authInitSaga({ payload, meta }: Action<AuthInitPayload, AuthMet
   }
 }
 
+const navigationState = (state: { nav?: unknown } | undefined) => state?.nav;
+
 /** The route the server named, else the welcome screen when it sent one, else the main area. */
 function* openNextScreen(payload: AuthApprovePayload) {
   const { json, screen } = payload as { json?: unknown; screen?: unknown };
   try {
     const target = readRouteTargetStrict(json);
     if (target) {
+      const before: unknown = yield select(navigationState);
       yield put(navigate(target.routeName, target.params));
-      return;
+      // A route this client does not have changes nothing, and an automatic sign-in would stay
+      // on the empty start-up route for good.
+      const after: unknown = yield select(navigationState);
+      if (before === undefined || after !== before) return;
     }
   } catch {
     // A route text that cannot be followed names no route.

@@ -48,7 +48,7 @@ export interface AuthApproveCodePayload {
 
 /** The form an automatic sign-in hands over: the token is already known. */
 export interface AuthApproveTokenPayload {
-  phone: string;
+  phone: string | null;
   token: string;
   json?: RouteTargetText;
   screen?: ServerScreenRecord;

@@ -39,6 +39,20 @@ describe('phone mask', () => {
       '79161234567',
       true,
     ],
+    [
+      'eleven digits from 8, pasted after the prefix',
+      ['+7 (89161234567'],
+      '+7 (916) 123 45 67',
+      '79161234567',
+      true,
+    ],
+    [
+      '"+7" and ten digits, pasted after the prefix',
+      ['+7 (+79161234567'],
+      '+7 (916) 123 45 67',
+      '79161234567',
+      true,
+    ],
     ['a number of the 8xx range', ['+7 (8'], '+7 (8', '78', false],
     ['the prefix deleted down to "+7 "', ['+7 '], '', '7', false],
     ['"5" typed into the emptied field', ['+7 ', '5'], '5', '5', true],
@@ -86,6 +100,13 @@ describe('code mask', () => {
     ['four digits', ['1 - 2 - 3 - 4'], '1 - 2 - 3 - 4', '1234', true],
     ['a complete code cleared by the owner', ['1 - 2 - 3 - 4', ''], '', '', false],
     ['letters', ['a'], '', '', false],
+    [
+      'a longer run pasted: what is shown is what is sent',
+      ['123456'],
+      '1 - 2 - 3 - 4',
+      '1234',
+      true,
+    ],
   ])('%s', (_name, texts, shown, value, valid) => {
     expect(typeInto('code', ...texts)).toMatchObject({ shown, report: { value, valid } });
   });

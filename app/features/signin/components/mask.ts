@@ -103,9 +103,15 @@ export function applyMaskedText(
   } else {
     shown = '';
   }
+  // The formatter keeps only what fits the mask (an eleven-digit number loses its first digit, a
+  // code its fifth): what is committed is what the field shows.
+  const committed = cleanDigits(settings, shown);
   return {
     shown,
     isMasked,
-    report: { value: settings.beforeCommit(digits), valid: digits.length === settings.pureLength },
+    report: {
+      value: settings.beforeCommit(committed),
+      valid: committed.length === settings.pureLength,
+    },
   };
 }

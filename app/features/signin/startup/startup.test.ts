@@ -189,6 +189,17 @@ describe('routing at start', () => {
     });
   });
 
+  // The number is kept as the stored session's text: a number there would not be restored, and
+  // the next start would be signed out.
+  it.each([
+    ['a number', 79161234567, '79161234567'],
+    ['a record', { value: '79161234567' }, null],
+  ])('hands over a phone sent as %s as a text or none', async (_name, msisdn, phone) => {
+    apiClient.authAuto.mockResolvedValue({ code: 0, data: { msisdn, token: 'auto-token' } });
+    const { approve } = await start();
+    expect(approve.payload.phone).toBe(phone);
+  });
+
   it('an answer without a token counts as a failed automatic sign-in', async () => {
     apiClient.authAuto.mockResolvedValue({ code: 0, data: { msisdn: '79161234567' } });
     keyValueStorageFake.reset({ ONBOARD_SHOWN: 'true' });

@@ -51,6 +51,13 @@ export function payloadOfClipboardUrl(text: unknown): string | undefined {
   return undefined;
 }
 
+/** The number the server signed in, as the session keeps it: a text, or none. */
+function phoneOfAnswer(msisdn: unknown): string | null {
+  if (typeof msisdn === 'string') return msisdn;
+  if (typeof msisdn === 'number' && Number.isFinite(msisdn)) return String(msisdn);
+  return null;
+}
+
 const quietly = async <T>(work: () => Promise<T>, fallback: T): Promise<T> => {
   try {
     return await work();
@@ -130,7 +137,7 @@ export async function routeAtStart(host: StartupHost): Promise<void> {
     if (answer) {
       const target = answer.action?.target;
       const payload: AuthApproveTokenPayload = {
-        phone: answer.data.msisdn,
+        phone: phoneOfAnswer(answer.data.msisdn),
         token: answer.data.token,
       };
       if (target !== undefined && target !== null) payload.json = target;
