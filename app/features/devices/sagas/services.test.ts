@@ -198,6 +198,37 @@ describe('set recurrent', () => {
     expect(h.of(EVENT.USER_PARAMS)).toHaveLength(0);
   });
 
+  it.each([
+    ['an empty list', []],
+    ['a flag', true],
+    ['a text', 'ok'],
+  ])('an answer whose data is %s is no offer: no discount card opens', async (_name, data) => {
+    api.setRecurrent.mockResolvedValueOnce({ ...OK, data });
+    const h = harness();
+    h.dispatch(
+      setRecurrentAction({ mac: 'aa-01', serviceId: 's1', isEnabled: true }, { showError: true }),
+    );
+    await flush();
+    expect(h.actions.filter(a => a.type === NAVIGATE)).toEqual([]);
+    expect(h.of(EVENT.USER_PARAMS)).toHaveLength(1);
+    expect(h.of(SERVICE.SET_RECURRENT.SUCCESS)).toHaveLength(1);
+  });
+
+  it('an offer is handed to the card with its texts as texts', async () => {
+    api.setRecurrent.mockResolvedValueOnce({
+      ...OK,
+      data: { title: { text: 'Скидка' }, description: 10 },
+    });
+    const h = harness();
+    h.dispatch(
+      setRecurrentAction({ mac: 'aa-01', serviceId: 's1', isEnabled: true }, { showError: true }),
+    );
+    await flush();
+    expect(h.actions.filter(a => a.type === NAVIGATE)).toMatchObject([
+      { params: { autopayment: { title: '', description: '10' } } },
+    ]);
+  });
+
   it('without an offer sets the renewal property from the services before the reload', async () => {
     const h = harness();
     h.dispatch(

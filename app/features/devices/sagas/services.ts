@@ -1,5 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import { apiClient } from '#/core/api';
+import { readTitled } from '#/core/api/records';
 import { t } from '#/core/i18n';
 import { setAutopaymentProperty } from '#/core/sagas/analytics';
 import { watchEveryInSession, watchLeadingInSession } from '#/core/sagas/watch';
@@ -109,7 +110,9 @@ export const setRecurrentSaga = changeSaga<SetRecurrentPayload>(
   (p, token) => apiClient.setRecurrent(p.mac, p.serviceId, p.isEnabled, token),
   {
     *beforeReload(payload, answer) {
-      const offer = answer?.data;
+      // Only a record is an offer: an empty list or a flag would open an empty card that then
+      // reports a discount as activated.
+      const offer = readTitled(answer?.data);
       if (offer) {
         // The service as held before the change: the reload may already show it changed.
         const service: ServiceEntity | undefined = yield select(

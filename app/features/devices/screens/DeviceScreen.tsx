@@ -33,8 +33,9 @@ export function DeviceScreen({ navigation }: { navigation: NavigationProp }) {
     if (!device) navigation.navigate('Home');
   }, [device, navigation]);
 
-  // The header follows a rename as soon as the reloaded list brings it.
-  const shownName = useRef(device?.name);
+  // The header follows a rename as soon as the reloaded list brings it. It starts from the
+  // title the route came with: a route from outside may name the device by its MAC alone.
+  const shownName = useRef(navigation.getParam('title'));
   useEffect(() => {
     if (device && device.name !== shownName.current) {
       shownName.current = device.name;

@@ -158,6 +158,15 @@ describe('tiles, connect button and refresh', () => {
     ]);
   });
 
+  it.each([
+    ['a city with its name', { id: 'spb', name: 'Санкт-Петербург' }, 'Для города Санкт-Петербург'],
+    ['a city the server sent without a name', { id: 'spb' }, 'Для города '],
+  ])('the tariffs tile names %s', (_name, city, text) => {
+    renderScreen(HomeScreen, { setup: [signIn(), PROFILE.SET_CITY.SUCCESS(city)] });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
   it('without a Wi-Fi page the button only tracks "off"; with one it opens the page', () => {
     const h = renderScreen(HomeScreen, { setup: [signIn()] });
     expect(screen.getByText('Сеть не найдена')).toBeTruthy();

@@ -186,7 +186,8 @@ const HomeContent = memo(function HomeContent({
         <HomeTile
           testID="tile-tariffs"
           caption={t('tariffs')}
-          description={`${t('for_city')} ${city.name}`}
+          // the server may name the city by its id alone
+          description={`${t('for_city')} ${city.name ?? ''}`}
           icon="list-bulleted"
           holePosition="top right"
           holeRadius={HOLE_RADIUS}

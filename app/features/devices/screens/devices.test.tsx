@@ -137,6 +137,14 @@ describe('device screen', () => {
     expect(h.events()).toEqual([Events.DELETE_DEVICE_PRESS(), Events.DELETE_DEVICE_CONFIRM()]);
   });
 
+  it('opened from outside with its MAC alone, the header shows the device name', () => {
+    const h = renderScreen(DeviceScreen, {
+      params: { mac: 'aa-01' },
+      setup: [signIn(), loaded(LIST)],
+    });
+    expect(h.navigation.state.params.title).toBe('Phone');
+  });
+
   it('a device gone, at opening or later, sends the user Home', () => {
     const missing = open('zz-99');
     expect(missing.navigation.navigate).toHaveBeenCalledWith('Home');
