@@ -149,6 +149,34 @@ describe('catalog sagas', () => {
     expect(h.state().products.result).toEqual(['spb-1']);
   });
 
+  it.each([
+    ['another city', { catalog: 'subscription', city: 'spb' }],
+    ['another catalog', { catalog: 'gift', city: 'msk' }],
+  ])(
+    'a load superseded by %s never fills the tables, even when the newer load fails',
+    async (_name, next) => {
+      const first = deferred<any>();
+      const second = deferred<any>();
+      jest
+        .spyOn(apiClient, 'getCatalog')
+        .mockReturnValueOnce(first.promise)
+        .mockReturnValueOnce(second.promise);
+      const h = startPurchaseSagas([catalogSagas]);
+      h.dispatch(getCatalogAction({ catalog: 'subscription', city: 'msk' }));
+      // the screen empties the tables before it asks for the other list
+      h.dispatch(CATALOG.CLEAR());
+      h.dispatch(getCatalogAction(next as any, { showError: true }));
+      first.resolve(catalogAnswer(['msk-1']));
+      await flush(20);
+      expect(h.state().products.result).toEqual([]);
+      second.reject(new UnknownError());
+      await flush(20);
+      expect(h.state().products.result).toEqual([]);
+      expect(h.state().errors.getCatalog).toBeInstanceOf(UnknownError);
+      expect(h.state().loading.getCatalog).toBe(false);
+    },
+  );
+
   it('a product load is taken leading', async () => {
     const first = deferred<any>();
     const spy = jest.spyOn(apiClient, 'getProduct').mockReturnValue(first.promise);

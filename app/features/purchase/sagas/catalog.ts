@@ -1,13 +1,13 @@
-import { call, fork, join, put, race, select, take } from 'redux-saga/effects';
-import type { Task } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
 import { apiClient } from '#/core/api';
-import { inSession, watchEveryInSession, watchLeadingInSession } from '#/core/sagas/watch';
-import type { Watcher, WatcherList } from '#/core/sagas/watch';
+import { watchEveryInSession, watchLeadingInSession } from '#/core/sagas/watch';
+import type { WatcherList } from '#/core/sagas/watch';
 import { CATALOG } from '#/core/state/actions';
 import type { Action, RequestFamily } from '#/core/state/actions';
 import { getAccessToken, getPromoCode } from '#/core/state/selectors';
 import type { RequestMeta } from '../types';
 import { requestFailed } from './common';
+import { watchLeadingOrNewerInSession } from './leadingByKey';
 
 type Load = (payload: any, service: any, code: any, token: string | null) => Promise<any>;
 
@@ -67,36 +67,12 @@ export function* canBuyTariffSaga({ payload, meta }: Action<any, RequestMeta>) {
   }
 }
 
-const samePayload = (a: Action, b: Action) =>
+const sameCatalog = (a: Action, b: Action) =>
   a.payload?.catalog === b.payload?.catalog && a.payload?.city === b.payload?.city;
 
-/**
- * Take leading, with one addition: a request for another catalog or city that arrives while a
- * load runs is not lost but loaded once the running load is over, so the list always ends as
- * the catalog and city the screen asked for last.
- */
-function watchCatalogRequests(): Watcher {
-  return function* watcher() {
-    while (true) {
-      let action: Action | null = yield take(CATALOG.GET_CATALOG.REQUEST);
-      while (action) {
-        const task: Task = yield fork(inSession(getCatalog as any), action as Action);
-        let pending: Action | null = null;
-        while (task.isRunning()) {
-          const { next } = yield race({
-            next: take(CATALOG.GET_CATALOG.REQUEST),
-            done: join(task),
-          });
-          if (next) pending = next;
-        }
-        action = pending && !samePayload(pending, action) ? pending : null;
-      }
-    }
-  };
-}
-
 export const catalogSagas: WatcherList = [
-  watchCatalogRequests(),
+  // a load for another catalog or city (the screen's picker) supersedes the one under way
+  watchLeadingOrNewerInSession(CATALOG.GET_CATALOG.REQUEST, getCatalog as any, sameCatalog),
   watchLeadingInSession(CATALOG.GET_PRODUCT.REQUEST, getProduct),
   watchLeadingInSession(CATALOG.GET_TARIFF.REQUEST, getTariff),
   watchEveryInSession(CATALOG.CAN_BUY.REQUEST, canBuyTariffSaga),

@@ -1,8 +1,9 @@
-import { call, takeEvery } from 'redux-saga/effects';
+import { call, cancel, fork, join, race, take, takeEvery } from 'redux-saga/effects';
 import type { ActionPattern } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
 import type { Action } from '#/core/state/actions';
 import { inSession } from '#/core/sagas/watch';
-import type { Watcher } from '#/core/sagas/watch';
+import type { Watcher, Worker } from '#/core/sagas/watch';
 
 /** A worker that may let the next request of its key in before it has ended. */
 export type KeyedWorker = (
@@ -38,4 +39,30 @@ export const watchLeadingByKeyInSession = (
         release();
       }
     });
+  };
+
+/**
+ * Take leading, except that a request for another list (`sameList` false) ends the load under
+ * way and is loaded at once: the superseded answer would otherwise fill the list the screen has
+ * just emptied for the newer request, and stay there when that one fails.
+ */
+export const watchLeadingOrNewerInSession = (
+  pattern: ActionPattern,
+  worker: Worker,
+  sameList: (a: Action<any, any>, b: Action<any, any>) => boolean,
+): Watcher =>
+  function* watcher() {
+    let action: Action<any, any> = yield take(pattern);
+    while (true) {
+      const task: Task = yield fork(inSession(worker), action);
+      let next: Action<any, any> | null = null;
+      while (task.isRunning()) {
+        const { request } = yield race({ request: take(pattern), done: join(task) });
+        if (request && !sameList(request, action)) {
+          yield cancel(task);
+          next = request;
+        }
+      }
+      action = next ?? (yield take(pattern));
+    }
   };

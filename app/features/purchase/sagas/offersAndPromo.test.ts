@@ -12,6 +12,7 @@ import {
 } from '../state/promoCode';
 import { activateSpecialOfferAction, getSpecialOffersAction } from '../state/specialOffers';
 import { deviceList, startPurchaseSagas } from '../testing/store';
+import { deferred } from '#/platform/testing/deferred';
 import { promoCodeSagas } from './promoCode';
 import { specialOffersSagas } from './specialOffers';
 
@@ -41,6 +42,35 @@ describe('special offers', () => {
     expect(h.state().specialOffers).toEqual({ result: [], entities: {} });
     h.dispatch(AUTH.LOGOUT());
     expect(h.state().specialOffers).toEqual({ result: [], entities: {} });
+  });
+
+  it('a city chosen while a load runs is loaded, and the other city never fills the list', async () => {
+    const first = deferred<any>();
+    const second = deferred<any>();
+    const spy = jest
+      .spyOn(apiClient, 'getSpecialOffers')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const offers = (id: string) => ({
+      result: [id],
+      entities: { specialOffers: { [id]: { id } } },
+    });
+    const h = startPurchaseSagas([specialOffersSagas]);
+    h.dispatch(getSpecialOffersAction({ city: 'msk' }));
+    // a repeat for the same city is still dropped
+    h.dispatch(getSpecialOffersAction({ city: 'msk' }));
+    expect(spy).toHaveBeenCalledTimes(1);
+    h.dispatch(SPECIAL_OFFERS.CLEAR());
+    h.dispatch(getSpecialOffersAction({ city: 'spb' }, { showError: true }));
+    expect(spy).toHaveBeenLastCalledWith('spb', 'tok');
+    first.resolve(offers('msk-offer'));
+    await flush(20);
+    expect(h.state().specialOffers.result).toEqual([]);
+    second.resolve(offers('spb-offer'));
+    await flush(20);
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(h.state().specialOffers.result).toEqual(['spb-offer']);
+    expect(h.state().loading.getSpecialOffers).toBe(false);
   });
 
   it('runs the server action before SUCCESS and drops a second press meanwhile', async () => {

@@ -521,6 +521,31 @@ describe('native pay', () => {
       },
     );
 
+    it('a hand-over the server refused is not taken for a payment under way', async () => {
+      const refusal = new ApiError({
+        code: 6,
+        message: 'Платёж создан для другого способа оплаты',
+      });
+      jest.spyOn(apiClient, 'callbackPayment').mockRejectedValue(refusal);
+      // an unpaid payment is reported as not finished yet
+      const statusSpy = jest
+        .spyOn(apiClient, 'getPaymentStatus')
+        .mockResolvedValue(status('processing'));
+      const initSpy = jest
+        .spyOn(apiClient, 'initPayment')
+        .mockResolvedValue({ code: 0, data: { id: 'n2' } });
+      const h = start();
+      h.dispatch(perform({ ...purchase, [initField]: init }, { showError: true }));
+      await flush(60);
+      expect(statusSpy).not.toHaveBeenCalled();
+      expect(initSpy).toHaveBeenCalledTimes(1);
+      expect(h.of(family.ERROR)[0].payload).toBe(refusal);
+      expect(h.of(family.SUCCESS)).toHaveLength(0);
+      expect(banner).toHaveBeenCalledWith(refusal.message);
+      if (os === 'ios') expect(paymentSheetFake.state.completions).toEqual(['fail']);
+      h.stop();
+    });
+
     it.each([
       ['the server reports an error', () => Promise.resolve(status('error'))],
       ['the question fails too', () => Promise.reject(new NetworkError())],

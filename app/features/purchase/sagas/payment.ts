@@ -253,10 +253,12 @@ const freshInitPayload = (
 });
 
 /**
- * After a failed hand-over the server may have taken the token all the same: one question about
- * the payment says whether it is under way (a new init would then charge twice).
+ * After a hand-over whose answer was lost the server may have taken the token all the same: one
+ * question about the payment says whether it is under way (a new init would then charge twice).
+ * A refusal the server did answer took nothing, and an unpaid payment reads as "processing" too.
  */
-function* isPaymentUnderway(paymentId: unknown, token: string | null) {
+function* isPaymentUnderway(failure: unknown, paymentId: unknown, token: string | null) {
+  if (failure instanceof ApiError) return false;
   try {
     const answer: { data?: PaymentStatus } = yield call(
       apiClient.getPaymentStatus,
@@ -310,7 +312,7 @@ export function* performApplePaySaga({ payload, meta }: Action<NativePayPayload,
     completed = true;
     yield put(PAYMENT.PERFORM_APPLE_PAY.BEGIN());
   } catch (error) {
-    const underway: boolean = handedOver ? yield* isPaymentUnderway(init.id, token) : false;
+    const underway: boolean = handedOver ? yield* isPaymentUnderway(error, init.id, token) : false;
     if (!completed) {
       try {
         yield call([response, response.complete], underway ? 'success' : 'fail');
@@ -351,7 +353,7 @@ export function* performGooglePaySaga({ payload, meta }: Action<NativePayPayload
     yield call(apiClient.callbackPayment, init.id, 'googlepay', paymentToken, token);
     yield put(PAYMENT.PERFORM_GOOGLE_PAY.BEGIN());
   } catch (error) {
-    const underway: boolean = handedOver ? yield* isPaymentUnderway(init.id, token) : false;
+    const underway: boolean = handedOver ? yield* isPaymentUnderway(error, init.id, token) : false;
     yield put(PAYMENT.PERFORM_GOOGLE_PAY.BEGIN());
     if (underway) {
       yield* followNativePayment(PAYMENT.PERFORM_GOOGLE_PAY, init.id);

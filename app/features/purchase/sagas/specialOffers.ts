@@ -8,6 +8,7 @@ import type { Action } from '#/core/state/actions';
 import { getAccessToken } from '#/core/state/selectors';
 import type { RequestMeta } from '../types';
 import { requestFailed } from './common';
+import { watchLeadingOrNewerInSession } from './leadingByKey';
 
 export function* getSpecialOffersSaga({ payload, meta }: Action<any, RequestMeta>) {
   try {
@@ -46,6 +47,11 @@ export function* activateSpecialOfferSaga({ payload, meta }: Action<any, Request
 }
 
 export const specialOffersSagas: WatcherList = [
-  watchLeadingInSession(SPECIAL_OFFERS.GET.REQUEST, getSpecialOffersSaga),
+  // a load for another city (the screen's picker) supersedes the one under way
+  watchLeadingOrNewerInSession(
+    SPECIAL_OFFERS.GET.REQUEST,
+    getSpecialOffersSaga,
+    (a, b) => a.payload?.city === b.payload?.city,
+  ),
   watchLeadingInSession(SPECIAL_OFFERS.ACTIVATE.REQUEST, activateSpecialOfferSaga),
 ];

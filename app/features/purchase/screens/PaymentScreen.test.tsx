@@ -260,6 +260,32 @@ describe('payment screen', () => {
     if (changes) expect(screen.getByTestId('mobile-form')).toBeTruthy();
   });
 
+  it.each(['success', 'pending'])(
+    'a pay type chosen after the payment reached the %s stage keeps that stage',
+    async stage => {
+      let choose: (item: any) => void = () => {};
+      jest
+        .spyOn(UiService, 'picker')
+        .mockImplementation(() => new Promise(resolve => (choose = resolve)));
+      const h = open();
+      await endTransitions();
+      fireEvent.press(screen.getByTestId('other-payment-types'));
+      await waitFor(() => expect(UiService.picker).toHaveBeenCalled());
+      // the card page's payment ends while the picker is open
+      h.put(
+        PAYMENT.CHANGE_STAGE({
+          paymentStage: stage as any,
+          payload: { status: 'success', statusDescription: 'Оплачено' },
+        }),
+      );
+      h.dispatched.length = 0;
+      await act(async () => choose({ id: 'mobile', label: t('by_mobile_device') }));
+      expect(h.of(PAYMENT.CHANGE_TYPE)).toHaveLength(0);
+      expect(h.store.getState().payment.stage).toBe(stage);
+      expect(screen.queryByTestId('mobile-form')).toBeNull();
+    },
+  );
+
   it('the hardware back button goes Home only at the success stage', async () => {
     const h = open();
     await endTransitions();

@@ -74,6 +74,9 @@ const PaymentTariffHeader = memo(
   () => true,
 );
 
+/** The stages at which another pay type may be chosen. */
+const offersOtherTypes = (stage: PaymentStage) => stage !== 'success' && stage !== 'pending';
+
 const PaymentFooter = memo(
   function PaymentFooter({
     stage,
@@ -98,7 +101,7 @@ const PaymentFooter = memo(
             {' и выражаете согласие на ее автоматическое продление'}
           </AppText>
         ) : null}
-        {several && stage !== 'success' && stage !== 'pending' ? (
+        {several && offersOtherTypes(stage) ? (
           <LinkTouchable
             style={styles.otherTypes}
             onPress={() => onChangePaymentTypePress(tariff)}
@@ -212,6 +215,8 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
       const current = stateType.current;
       const chosen = await UiService.picker(items, current, t('choose_payment_type'));
       if (!chosen || chosen.id === current) return;
+      // The payment ended while the picker was open: a new form would offer to pay again.
+      if (!offersOtherTypes(stageRef.current)) return;
       choose(types.find(type => type.id === chosen.id) ?? types[0]);
     },
     [dispatch, choose],
