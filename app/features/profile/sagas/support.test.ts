@@ -2,7 +2,7 @@ import { apiClient } from '#/core/api';
 import { flush, startSagas } from '#/core/sagas/testing/sagaHarness';
 import { activeLeafRoute } from '#/core/services/analytics';
 import { UiService } from '#/core/services/UiService';
-import { APP, SERVICE, SUPPORT } from '#/core/state/actions';
+import { APP, AUTH, SERVICE, SUPPORT } from '#/core/state/actions';
 import { BACK, NAVIGATE, back, navigate } from '#/platform/navigation';
 import { navReducer } from '#/ui/navigation/navReducer';
 import { keyValueStorageFake } from '#/platform/keyValueStorage/fake';
@@ -228,6 +228,22 @@ describe('rate prompt', () => {
     saga.dispatch(SERVICE.CHANGE_TARIFF.SUCCESS({}));
     await run(1000);
     expect(opened(saga)).toHaveLength(1);
+  });
+
+  // Opening the dialog from the sign-in screen would switch a signed-out user into the app.
+  it.each([
+    ['the third launch', () => APP.LOADED(), { launchNumber: '2' }],
+    ['a service success', () => SERVICE.SET_RECURRENT.SUCCESS({}), {}],
+  ])('a sign-out during the wait after %s opens nothing', async (_n, trigger, stored) => {
+    keyValueStorageFake.reset(stored);
+    const saga = start();
+    saga.dispatch(trigger());
+    await run(500);
+    saga.patchState({ session: {} });
+    saga.dispatch(AUTH.LOGOUT());
+    await run(500);
+    expect(opened(saga)).toHaveLength(0);
+    expect(keyValueStorageFake.values.has('rateTheAppDate')).toBe(false);
   });
 
   it('does nothing over the forced-update screen', async () => {

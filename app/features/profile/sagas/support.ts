@@ -128,6 +128,9 @@ export function* rateTheAppPromptSaga(action: Action) {
     if (isLaunch && !(launchNumber >= MIN_LAUNCHES && authorized)) return;
 
     yield delay(PROMPT_DELAY_MS);
+    // Signed out meanwhile: the dialog's route would take the sign-in screen back into the app.
+    const stillSignedIn: boolean = yield select(isUserAuthorized);
+    if (!stillSignedIn) return;
     const nav: unknown = yield select((state: { nav?: unknown }) => state.nav);
     if ((activeLeafRoute(nav) as { key?: string } | null)?.key === 'Updater') return;
     yield call(KeyValueStorage.set, RATE_DATE_KEY, String(Date.now()));

@@ -68,6 +68,25 @@ describe('network settings screen', () => {
     ]);
   });
 
+  // A flag that is not `true` shows off, so a press must ask for on.
+  it.each([['false'], ['true'], [1], [null]])(
+    'a stored flag %j shows off and a press asks for on',
+    flag => {
+      const { of } = openSettings({
+        segmentConnections: [{ ...item('mgt'), flag }],
+        hotSpotConnection: { id: 'hotSpot', name: 'Сеть', isEnabled: true, flag },
+      });
+      expect(switchOf('name mgt').props.value).toBe(false);
+      fireEvent(switchOf('name mgt'), 'valueChange', true);
+      fireEvent(switchOf('Сеть'), 'valueChange', true);
+      expect(of(PROFILE.SET_SEGMENT_CONNECTION.REQUEST)[0].payload).toEqual({
+        id: 'mgt',
+        flag: true,
+      });
+      expect(of(PROFILE.SET_HOTSPOT_CONNECTION.REQUEST)[0].payload).toEqual({ flag: true });
+    },
+  );
+
   it.each([
     [[item('auth', true)], 1, false],
     [[item('auth'), item('service'), item('advertising')], 1, true],

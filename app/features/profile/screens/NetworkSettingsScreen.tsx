@@ -155,6 +155,8 @@ interface StatusSlices {
 }
 
 const NONE: Record<string, boolean> = {};
+// The opposite of what the switch shows: only a stored `true` shows on.
+const askedFlag = (item: SwitchItem): boolean => item.flag !== true;
 const withBanner = { showError: true };
 
 export function NetworkSettingsScreen() {
@@ -178,7 +180,7 @@ export function NetworkSettingsScreen() {
   );
   const onHotspotPress = useCallback(
     (item: SwitchItem) => {
-      const flag = !item.flag;
+      const flag = askedFlag(item);
       dispatch(trackEventAction(Events.SWITCH_CHANGE('hotSpot', flag)));
       dispatch(setHotSpotConnectionAction({ flag }, withBanner));
     },
@@ -186,7 +188,7 @@ export function NetworkSettingsScreen() {
   );
   const onSegmentPress = useCallback(
     (item: SwitchItem) => {
-      const flag = !item.flag;
+      const flag = askedFlag(item);
       dispatch(trackEventAction(Events.SWITCH_CHANGE(item.id, flag)));
       dispatch(setSegmentConnectionAction({ id: item.id, flag }, withBanner));
     },
@@ -194,7 +196,7 @@ export function NetworkSettingsScreen() {
   );
   const onPushPress = useCallback(
     (item: SwitchItem) => {
-      const flag = !item.flag;
+      const flag = askedFlag(item);
       dispatch(trackEventAction(Events.SWITCH_CHANGE(item.id, flag)));
       dispatch(setPUSHSubscriptionAction({ id: item.id, flag }, withBanner));
     },
