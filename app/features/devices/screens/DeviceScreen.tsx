@@ -5,6 +5,7 @@ import type { Dispatch } from 'redux';
 import { t } from '#/core/i18n';
 import { Events, trackEventAction } from '#/core/services/analytics';
 import { UiService } from '#/core/services/UiService';
+import { entryOf } from '#/core/state/memo';
 import { getDeviceEntities, getDeviceServices } from '#/core/state/selectors';
 import type { ServiceEntity } from '#/core/state/types';
 import type { NavigationProp, OptionsContext, ScreenOptions } from '#/platform/navigation';
@@ -18,7 +19,8 @@ import { usePullToRefresh } from '#/ui/hooks/usePullToRefresh';
 export function DeviceScreen({ navigation }: { navigation: NavigationProp }) {
   const dispatch = useDispatch<Dispatch<any>>();
   const mac = navigation.getParam('mac') as string;
-  const device = useSelector((state: any) => getDeviceEntities(state)[mac]);
+  // a MAC from outside (a server target, a push) such as "constructor" is no device
+  const device = useSelector((state: any) => entryOf(getDeviceEntities(state), mac));
   const services = useSelector((state: any) => getDeviceServices(state, mac));
   const isLoading = useSelector(
     (state: any) =>

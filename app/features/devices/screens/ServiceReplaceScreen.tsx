@@ -4,6 +4,7 @@ import type { Dispatch } from 'redux';
 import { t } from '#/core/i18n';
 import { Events, trackEventAction } from '#/core/services/analytics';
 import { UiService } from '#/core/services/UiService';
+import { entryOf } from '#/core/state/memo';
 import { getDevicesExcluded, getDevicesToReplace, getServices } from '#/core/state/selectors';
 import type { DeviceEntity } from '#/core/state/types';
 import type { NavigationProp, ScreenOptions } from '#/platform/navigation';
@@ -18,7 +19,7 @@ const NO_DEVICES: DeviceEntity[] = [];
 export function ServiceReplaceScreen({ navigation }: { navigation: NavigationProp }) {
   const dispatch = useDispatch<Dispatch<any>>();
   const serviceId = navigation.getParam('serviceId') as string;
-  const service = useSelector((state: any) => getServices(state)[serviceId]);
+  const service = useSelector((state: any) => entryOf(getServices(state), serviceId));
   const devices = useSelector((state: any) =>
     service ? getDevicesExcluded(state, service.mac) : NO_DEVICES,
   );

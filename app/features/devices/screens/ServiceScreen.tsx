@@ -11,6 +11,7 @@ import {
   getServiceById,
   isSpecial as isSpecialSelector,
 } from '#/core/state/selectors';
+import { entryOf } from '#/core/state/memo';
 import type { ServiceEntity } from '#/core/state/types';
 import { isIOS } from '#/platform/device';
 import type { NavigationProp, ScreenOptions } from '#/platform/navigation';
@@ -103,7 +104,7 @@ export function ServiceScreen({ navigation }: { navigation: NavigationProp }) {
   if (!service) return null;
 
   const status = service.status?.id;
-  const device = service.mac ? devices[service.mac] : undefined;
+  const device = entryOf(devices, service.mac);
   const date = getDate(service);
   const bonuses = activeBonusSystems(service);
   const hasSwitch = (status === 'active' || status === 'pending') && service.recurrent != null;

@@ -146,9 +146,12 @@ describe('device screen', () => {
   });
 
   it('a device gone, at opening or later, sends the user Home', () => {
-    const missing = open('zz-99');
-    expect(missing.navigation.navigate).toHaveBeenCalledWith('Home');
-    missing.unmount();
+    // a MAC from outside names no device through the table's prototype either
+    for (const mac of ['zz-99', 'constructor', '__proto__']) {
+      const missing = open(mac);
+      expect(missing.navigation.navigate).toHaveBeenCalledWith('Home');
+      missing.unmount();
+    }
     const h = open();
     expect(h.navigation.navigate).not.toHaveBeenCalled();
     h.put(loaded(deviceList([device('aa-02')])));
