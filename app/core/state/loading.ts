@@ -142,6 +142,8 @@ const handlers: HandlerEntry<LoadingState>[] = [
     [family.SUCCESS, setItem(key, false, 'payload')],
     [family.ERROR, setItem(key, false, 'meta')],
   ]),
+  // a change of number ends the code request under way (the sign-in sagas drop its answer)
+  [AUTH.CHANGE_PHONE, setFlag('authInit', false)],
   [AUTH.LOGOUT, () => loadingInitialState],
 ];
 

@@ -163,6 +163,12 @@ describe('loading', () => {
     // a request that ends after sign-out clears its flag in the fresh slice
     expect(loadingReducer(reset, DEVICE.GET_DEVICES.SUCCESS({})).getDevices).toBe(false);
   });
+
+  it('ends the code request on a change of number, and only that one', () => {
+    const busy = run(loadingReducer, [AUTH.INIT.BEGIN({}), AUTH.APPROVE.BEGIN({})]);
+    const changed = loadingReducer(busy, AUTH.CHANGE_PHONE());
+    expect(changed).toMatchObject({ authInit: false, authApprove: true });
+  });
 });
 
 describe('errors', () => {

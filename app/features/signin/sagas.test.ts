@@ -5,7 +5,7 @@ import { Events } from '#/core/services/analytics';
 import { AUTH, EVENT } from '#/core/state/actions';
 import { NAVIGATE } from '#/platform/navigation';
 import { authSagas, readResendDelay } from './sagas';
-import { authApproveAction, authInitAction, logOut } from './state';
+import { authApproveAction, authInitAction, changePhoneAction, logOut } from './state';
 
 jest.mock('#/core/api', () => ({
   ...jest.requireActual('#/core/api'),
@@ -166,6 +166,19 @@ describe('asking for a code', () => {
     await flush(30);
     expect(apiClient.authInit).toHaveBeenCalledTimes(1);
     expect(harness.of(AUTH.INIT.SUCCESS)).toHaveLength(1);
+  });
+
+  it('a change of number while a code is asked for drops that answer and lets the new number in', async () => {
+    let answer: (value: unknown) => void = () => {};
+    apiClient.authInit.mockReturnValueOnce(new Promise(resolve => (answer = resolve)));
+    const harness = await run(authInitAction({ phone: PHONE }, SHOW), changePhoneAction());
+    answer({ data: '60' });
+    await flush(30);
+    expect(harness.of(AUTH.INIT.SUCCESS)).toHaveLength(0);
+    apiClient.authInit.mockResolvedValueOnce({ data: '60' });
+    harness.dispatch(authInitAction({ phone: '79035556677' }, SHOW));
+    await flush(30);
+    expect(harness.of(AUTH.INIT.SUCCESS).map((a: any) => a.payload.phone)).toEqual(['79035556677']);
   });
 });
 
