@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { Animated } from '#/platform/animation';
 import type { Animated as AnimatedTypes, View } from 'react-native';
@@ -27,6 +27,9 @@ export function usePullGesture(
     latest.current = { refreshing, onRefresh, scrollTopAt };
   });
 
+  // bumped by each release that asked for a refresh
+  const [released, setReleased] = useState(0);
+
   useEffect(() => {
     Animated.timing(pull, {
       toValue: refreshing ? SPINNER_REST : 0,
@@ -34,6 +37,14 @@ export function usePullGesture(
       useNativeDriver: false,
     }).start();
   }, [refreshing, pull]);
+
+  // As a phone's control does: when the refresh asked for does not start (the caller had
+  // nothing to load), the content goes back instead of resting on the spinner for good.
+  useEffect(() => {
+    if (released > 0 && !refreshing) {
+      Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    }
+  }, [released, refreshing, pull]);
 
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
@@ -69,7 +80,10 @@ export function usePullGesture(
         duration: 200,
         useNativeDriver: false,
       }).start();
-      if (refresh) latest.current.onRefresh();
+      if (refresh) {
+        latest.current.onRefresh();
+        setReleased(count => count + 1);
+      }
     };
 
     const touchPoint = (e: TouchEvent): Point | null => {

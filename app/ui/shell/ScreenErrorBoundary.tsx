@@ -1,7 +1,15 @@
 import { Component, type ErrorInfo } from 'react';
 import { t } from '#/core/i18n';
 import type { NavigationRoute, SceneWrapperProps } from '#/platform/navigation';
+import { AuthStack, appTree } from '#/ui/navigation/tree';
 import { ErrorView } from './ErrorView';
+
+// Before sign-in and on the forced update there is no Home to go to: "Home" would open the
+// signed-in area. There the button draws the screen again.
+const OUTSIDE_APP: ReadonlySet<string> = new Set([
+  ...appTree.routeNames.filter(name => name !== 'App'),
+  ...AuthStack.routeNames,
+]);
 
 export type ScreenErrorBoundaryProps = SceneWrapperProps;
 
@@ -52,6 +60,8 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
     console.error(`screen ${this.props.route.routeName} failed:`, error, info.componentStack);
   }
 
+  private again = () => this.setState({ failed: false });
+
   private toHome = () => {
     // Home itself gets its next try here; any other route gets it when it is shown again
     if (this.props.route.routeName === 'Home') this.setState({ failed: false });
@@ -59,6 +69,9 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
   };
 
   override render() {
+    if (this.state.failed && OUTSIDE_APP.has(this.props.route.routeName)) {
+      return <ErrorView action={t('try_again')} onPress={this.again} testID="screen-error" />;
+    }
     if (this.state.failed) {
       return <ErrorView action={t('back_to_home')} onPress={this.toHome} testID="screen-error" />;
     }

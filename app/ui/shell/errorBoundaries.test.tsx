@@ -13,14 +13,16 @@ import { NAVIGATION_KEY, RootNavigator } from '#/ui/navigation/RootNavigator';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 jest.mock('#/platform/backHandler', () => jest.requireActual('#/platform/backHandler/fake'));
-// Every route draws its name; the Profile screen fails while `broken.profile` is set.
-// The header of Devices fails to draw, as a title made from a record does.
-const broken = { profile: true };
+// Every route draws its name; the Profile screen fails while `broken.profile` is set, and
+// the routes in `broken.routes` fail too. The header of Devices fails to draw, as a title made
+// from a record does.
+const broken = { profile: true, routes: {} as Record<string, boolean> };
 jest.mock('#/ui/navigation/routeScreens', () => {
   const { Text: T } = jest.requireActual('react-native');
   const named = (name: string) => {
     function Named() {
       if (name === 'Profile' && broken.profile) throw new Error('a text that is an object');
+      if (broken.routes[name]) throw new Error('a download that failed');
       return <T>{`screen ${name}`}</T>;
     }
     function FailingTitle(): null {
@@ -66,6 +68,7 @@ let consoleError: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   broken.profile = true;
+  broken.routes = {};
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -100,6 +103,29 @@ describe("a route's screen that fails to draw", () => {
     expect(screen.queryByTestId('screen-error')).toBeNull();
   });
 });
+
+// A signed-out user, or one held on the forced update, has no Home to go to.
+test.each(['Auth', 'Onboard', 'Updater'])(
+  'on %s the button draws the screen again and never opens the signed-in area',
+  route => {
+    const store = setup();
+    broken.routes[route] = true;
+    go(store, route);
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+    expect(screen.queryByText('НА ГЛАВНУЮ')).toBeNull();
+    fireEvent.press(screen.getByText('ПОПРОБОВАТЬ ЕЩЕ РАЗ'));
+    act(() => jest.runAllTimers());
+    const top = store.getState().nav;
+    expect(top.routes[top.index].routeName).toBe(route);
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+
+    broken.routes[route] = false;
+    fireEvent.press(screen.getByText('ПОПРОБОВАТЬ ЕЩЕ РАЗ'));
+    act(() => jest.runAllTimers());
+    expect(screen.getByText(`screen ${route}`)).toBeTruthy();
+    expect(store.getState().nav.routes[store.getState().nav.index].routeName).toBe(route);
+  },
+);
 
 test("a route's header that fails to draw is caught with its screen; the tab bar stays", () => {
   const store = setup();
