@@ -1,5 +1,7 @@
 import { addURLListener, DEEP_LINK_MESSAGE } from '#/platform/linking/index.web';
 import { installFakeBrowser, type FakeBrowser } from '#/platform/testing/fakeBrowser';
+import { NativeModules } from 'react-native';
+import * as nativeBinding from './index';
 import * as inAppBrowser from './index.web';
 
 describe('in-app browser in the browser', () => {
@@ -62,16 +64,43 @@ describe('in-app browser in the browser', () => {
   test.each(['javascript:alert(1)', 'userdeck://complete-payment', 'nonsense'])(
     'refuses to show %s',
     async url => {
-      await expect(inAppBrowser.show(url)).rejects.toThrow(/web addresses only/);
+      await expect(inAppBrowser.show(url)).rejects.toThrow('Неизвестная ошибка');
       expect(browser.opened).toHaveLength(0);
     },
   );
 
-  test('a blocked window fails the show and reports nothing', async () => {
+  test('a blocked window fails the show with a message to show, and reports nothing', async () => {
     const stopShow = inAppBrowser.addShowListener(() => events.push('show'));
     browser.window.open = () => null;
-    await expect(inAppBrowser.show('https://pay.example')).rejects.toThrow(/could not be opened/);
+    await expect(inAppBrowser.show('https://pay.example')).rejects.toThrow('Неизвестная ошибка');
     expect(events).toEqual([]);
     stopShow();
   });
+});
+
+describe('in-app browser on a phone', () => {
+  const module = { isAvailable: jest.fn(async () => true), show: jest.fn(async () => {}) };
+  const bridge = NativeModules as Record<string, unknown>;
+  beforeEach(() => {
+    module.show.mockClear();
+    bridge.InAppBrowser = module;
+  });
+  afterEach(() => {
+    delete bridge.InAppBrowser;
+  });
+
+  test('hands a web address to the platform view', async () => {
+    await nativeBinding.show('https://pay.example/web-payment?id=1');
+    expect(module.show).toHaveBeenCalledWith('https://pay.example/web-payment?id=1');
+  });
+
+  // the phone's view takes web pages only (iOS fails hard on any other scheme): an answer of
+  // another kind must fail the show, not reach the view
+  test.each(['javascript:alert(1)', 'userdeck://complete-payment', '/pay/1', 'nonsense', ''])(
+    'refuses to show %p',
+    async url => {
+      await expect(nativeBinding.show(url)).rejects.toThrow('Неизвестная ошибка');
+      expect(module.show).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,4 +1,6 @@
+import { t } from '#/core/i18n';
 import { nativeModule, requireNativeModule, subscribeNativeEvent } from '#/platform/shared/native';
+import { webOriginOf } from '#/platform/webView/origin';
 
 export type { InAppBrowserModule } from './types';
 
@@ -17,6 +19,9 @@ export async function isAvailable(): Promise<boolean> {
 }
 
 export async function show(url: string): Promise<void> {
+  // The view takes web pages only, and iOS fails hard on any other scheme: refuse it here, with
+  // a message the payment road can show.
+  if (webOriginOf(url) === null) throw new Error(t('unknown_error'));
   await requireNativeModule<NativeInAppBrowser>(MODULE).show(url);
 }
 

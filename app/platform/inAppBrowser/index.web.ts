@@ -1,3 +1,4 @@
+import { t } from '#/core/i18n';
 import { createListeners } from '#/platform/shared/listeners';
 import { forgetOwnWindow, rememberOwnWindow } from '#/platform/shared/ownWindows.web';
 
@@ -6,7 +7,8 @@ export type { InAppBrowserModule } from './types';
 // The in-app browser is a new browser window. Its opening is reported at once; its closing (by
 // the user, or by `dismiss`) is noticed by watching the window. The page inside may post deep
 // links to the client (see the linking module), which is how the payment page's completion link
-// reaches the client. Only web addresses are shown.
+// reaches the client. Only web addresses are shown. A failure carries a message the payment road
+// can show in its banner.
 const POLL_MS = 500;
 const WINDOW_NAME = 'opalnet-in-app-browser';
 
@@ -31,14 +33,13 @@ export async function show(url: string): Promise<void> {
   try {
     scheme = new URL(url).protocol;
   } catch {
-    throw new Error('The in-app browser shows web addresses only');
+    throw new Error(t('unknown_error'));
   }
-  if (scheme !== 'https:' && scheme !== 'http:') {
-    throw new Error('The in-app browser shows web addresses only');
-  }
+  if (scheme !== 'https:' && scheme !== 'http:') throw new Error(t('unknown_error'));
   if (current) closed();
   const win = window.open(url, WINDOW_NAME, 'popup,width=420,height=800');
-  if (!win) throw new Error('The in-app browser could not be opened');
+  // a blocked pop-up
+  if (!win) throw new Error(t('unknown_error'));
   rememberOwnWindow(win);
   const timer = setInterval(() => {
     if (current?.win.closed) closed();

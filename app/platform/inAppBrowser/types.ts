@@ -4,6 +4,7 @@ import type { Unsubscribe } from '#/platform/shared/listeners';
 // reported to the listeners.
 export interface InAppBrowserModule {
   isAvailable(): Promise<boolean>;
+  /** Shows an http or https address; rejects any other. */
   show(url: string): Promise<void>;
   /** Closes the view; rejects when there is none to close. */
   dismiss(): Promise<void>;
