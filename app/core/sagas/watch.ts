@@ -50,12 +50,17 @@ export const inSession = (worker: Worker): Worker =>
     return done;
   };
 
+/** The worker, ended by the first action of `pattern` while it runs. */
+export const until =
+  (pattern: ActionPattern) =>
+  (worker: Worker): Worker =>
+    function* untilWorker(action) {
+      const { done } = yield race({ done: call(worker, action), ended: take(pattern) });
+      return done;
+    };
+
 /** The worker, ended by "LOGOUT": for the sign-in itself, which brings the new session. */
-export const untilLogout = (worker: Worker): Worker =>
-  function* logoutWorker(action) {
-    const { done } = yield race({ done: call(worker, action), ended: take(AUTH.LOGOUT) });
-    return done;
-  };
+export const untilLogout = until(AUTH.LOGOUT);
 
 /** Like `watchEvery`, for workers that ask the server on the signed-in user's behalf. */
 export const watchEveryInSession = (pattern: ActionPattern, worker: Worker): Watcher =>

@@ -1,11 +1,11 @@
-import { call, put, race, select, spawn, take } from 'redux-saga/effects';
+import { call, put, select, spawn } from 'redux-saga/effects';
 import { UnknownError, apiClient } from '#/core/api';
 import { HOTSPOT_SSID } from '#/core/config';
 import { t } from '#/core/i18n';
 import { clearHotspotHelperParams } from '#/core/sagas/deviceData';
 import { getProfileSaga, getUserProfileAction } from '#/core/sagas/profile';
-import { untilLogout, watchLeading } from '#/core/sagas/watch';
-import type { WatcherList, Worker } from '#/core/sagas/watch';
+import { until, untilLogout, watchLeading } from '#/core/sagas/watch';
+import type { WatcherList } from '#/core/sagas/watch';
 import { UiService } from '#/core/services/UiService';
 import { Events, trackEventAction } from '#/core/services/analytics';
 import { HotSpotBridge } from '#/core/services/hotSpotBridge';
@@ -171,18 +171,12 @@ export function* logoutSaga() {
   yield put(navigate('Auth'));
 }
 
+// A change of number ends the code request under way: its answer would take the screen back to
+// the code of the number the user left, and the request for the new one would be dropped.
+const untilPhoneChange = until(AUTH.CHANGE_PHONE);
+
 // A sign-in still under way when the user is signed out ends there: its answer would otherwise
 // write into the slices that "LOGOUT" has just reset, or sign in again behind the user's back.
-/**
- * A change of number ends the code request under way: its answer would take the screen back to
- * the code of the number the user left, and the request for the new one would be dropped.
- */
-const untilPhoneChange = (worker: Worker): Worker =>
-  function* initWorker(action) {
-    const { done } = yield race({ done: call(worker, action), changed: take(AUTH.CHANGE_PHONE) });
-    return done;
-  };
-
 export const authSagas: WatcherList = [
   watchLeading(AUTH.INIT.REQUEST, untilLogout(untilPhoneChange(authInitSaga))),
   watchLeading(AUTH.APPROVE.REQUEST, untilLogout(authApproveSaga)),
