@@ -1,3 +1,4 @@
+import { isRecord } from '#/core/api/errors';
 import { AUTH, DISCOUNT } from './actions';
 import { createReducer } from './createReducer';
 import type { City, ManualDiscount } from './types';
@@ -18,9 +19,6 @@ export const discountInitialState: DiscountState = Object.freeze({
 });
 
 const toInitial = () => discountInitialState;
-
-const isRecord = (value: unknown): value is ManualDiscount =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Persisted. A failed load leaves the held discount as it was. */
 export const discountReducer = createReducer<DiscountState>(discountInitialState, [
