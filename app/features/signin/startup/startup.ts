@@ -1,4 +1,5 @@
 import { apiClient } from '#/core/api';
+import { readText } from '#/core/api/records';
 import { authApproveAction } from '../state';
 import type { AuthApproveTokenPayload } from '../state';
 import * as Clipboard from '#/platform/clipboard';
@@ -49,13 +50,6 @@ export function payloadOfClipboardUrl(text: unknown): string | undefined {
     if (name === 'payload') return equals < 0 ? '' : decode(pair.slice(equals + 1));
   }
   return undefined;
-}
-
-/** The number the server signed in, as the session keeps it: a text, or none. */
-function phoneOfAnswer(msisdn: unknown): string | null {
-  if (typeof msisdn === 'string') return msisdn;
-  if (typeof msisdn === 'number' && Number.isFinite(msisdn)) return String(msisdn);
-  return null;
 }
 
 const quietly = async <T>(work: () => Promise<T>, fallback: T): Promise<T> => {
@@ -137,7 +131,8 @@ export async function routeAtStart(host: StartupHost): Promise<void> {
     if (answer) {
       const target = answer.action?.target;
       const payload: AuthApproveTokenPayload = {
-        phone: phoneOfAnswer(answer.data.msisdn),
+        // the session keeps the number as a text, or none
+        phone: readText(answer.data.msisdn) || null,
         token: answer.data.token,
       };
       if (target !== undefined && target !== null) payload.json = target;
