@@ -246,6 +246,21 @@ describe('rename and delete', () => {
     expect(banner.mock.calls).toEqual([[error.message]]);
   });
 
+  it.each([
+    ['a rename', renameDeviceAction({ mac: 'aa-01', name: 'X' }, { showError: true })],
+    ['the deletion of the last device', deleteDeviceAction({ mac: 'aa-01' }, { showError: true })],
+  ])('%s whose reload finds no devices signs out with one banner', async (_name, request) => {
+    const error = new ApiError({ code: 20, message: 'Нет устройств' });
+    api.getDevices.mockRejectedValueOnce(error);
+    const h = harness();
+    h.dispatch(request);
+    await flush();
+    expect(h.of(AUTH.LOGOUT)).toHaveLength(1);
+    expect(banner.mock.calls).toEqual([['Нет устройств']]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(h.state().errors.getDevices).toBe(error);
+  });
+
   it('a refused deletion reloads nothing and shows no alert', async () => {
     const error = new ApiError({ code: 6, message: 'Нельзя' });
     api.deleteDevice.mockRejectedValueOnce(error);

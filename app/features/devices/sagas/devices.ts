@@ -5,7 +5,7 @@ import { t } from '#/core/i18n';
 import { waitForegroundState } from '#/core/services/waitForegroundState';
 import { afterDrawn } from '#/platform/frames';
 import { APP, AUTH, BONUS_CARD, DEVICE, PROFILE } from '#/core/state/actions';
-import type { Action } from '#/core/state/actions';
+import type { Action, RequestFamily } from '#/core/state/actions';
 import {
   getAccessToken,
   getActiveDevice,
@@ -39,6 +39,14 @@ function* signOutWithoutDevices(error: ApiError) {
   yield put(DEVICE.GET_DEVICES.ERROR(error));
 }
 
+const isNoDevicesLeft = (error: unknown): error is ApiError =>
+  error instanceof ApiError && error.code === ERROR_CODES.NO_DEVICES_ON_ACCOUNT;
+
+/** A change's reload failed: the change fails with it, but a sign-out has already said why. */
+function* failWithReload(family: RequestFamily, error: unknown, meta?: RequestMeta) {
+  return yield* fail(family, error, isNoDevicesLeft(error) ? undefined : meta);
+}
+
 /**
  * Loads the device list. Also run inline by other sagas with `getDevicesAction()`: it ends with
  * nothing on success and with the error on failure, and never throws.
@@ -51,7 +59,7 @@ export function* getDevices(action: Action) {
     yield put(DEVICE.GET_DEVICES.SUCCESS(list));
     return undefined;
   } catch (error) {
-    if (error instanceof ApiError && error.code === ERROR_CODES.NO_DEVICES_ON_ACCOUNT) {
+    if (isNoDevicesLeft(error)) {
       yield spawn(signOutWithoutDevices, error);
       return error;
     }
@@ -93,7 +101,7 @@ export function* renameDeviceSaga({ payload, meta }: Action<{ mac: string; name:
       token as string,
     );
     const reloadError: unknown = yield call(getDevices, getDevicesAction());
-    if (reloadError) throw reloadError;
+    if (reloadError) return yield* failWithReload(DEVICE.RENAME, reloadError, meta);
     yield put(DEVICE.RENAME.SUCCESS({ [payload!.mac]: answer }));
     return undefined;
   } catch (error) {
@@ -110,7 +118,7 @@ export function* deleteDeviceSaga({ payload, meta }: Action<{ mac: string }>) {
     const token: string | null = yield select(getAccessToken);
     const answer: unknown = yield call(apiClient.deleteDevice, payload!.mac, token as string);
     const reloadError: unknown = yield call(getDevices, getDevicesAction());
-    if (reloadError) throw reloadError;
+    if (reloadError) return yield* failWithReload(DEVICE.DELETE, reloadError, meta);
     yield put(DEVICE.DELETE.SUCCESS({ [payload!.mac]: answer }));
     yield call(alertDetached, null, `«${name}» ${t('successfully_removed')}`);
     return undefined;
