@@ -275,7 +275,7 @@ describe('server screen over the wire', () => {
     expect(envelope.screen).toEqual(screen);
     await new Promise(resolve => setTimeout(resolve, 10));
     expect(order).toEqual(['caller', 'dispatch']);
-    expect(dispatch).toHaveBeenCalledWith(APP.SCREEN_LOAD.REQUEST(screen));
+    expect(dispatch).toHaveBeenCalledWith(APP.SCREEN_LOAD.REQUEST(screen, { token }));
   });
 
   it('is never dispatched for "/auth/auto" nor for an error envelope', async () => {

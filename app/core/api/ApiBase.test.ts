@@ -335,7 +335,19 @@ describe('server screen', () => {
     await tick();
     expect(order).toEqual(['caller', 'dispatch']);
     expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(dispatch).toHaveBeenCalledWith(APP.SCREEN_LOAD.REQUEST(screen));
+    expect(dispatch).toHaveBeenCalledWith(APP.SCREEN_LOAD.REQUEST(screen, { token: TOKEN }));
+  });
+
+  it('names the session of the request that brought it', async () => {
+    fetchFake = installFakeFetch(() => envelopeResponse({ code: 0, data: null, screen }));
+    await new ApiClient(BASE).getProfile(TOKEN);
+    await new ApiClient(BASE).authInit('79001234567', undefined, true);
+    await tick();
+    expect(dispatch.mock.calls).toEqual([
+      [APP.SCREEN_LOAD.REQUEST(screen, { token: TOKEN })],
+      // a request without a token belongs to no session
+      [APP.SCREEN_LOAD.REQUEST(screen)],
+    ]);
   });
 
   it('a route text counts as a screen', async () => {
@@ -343,7 +355,7 @@ describe('server screen', () => {
     fetchFake = installFakeFetch(() => envelopeResponse({ code: 0, screen: text }));
     await new ApiClient(BASE).getProfile(TOKEN);
     await tick();
-    expect(dispatch).toHaveBeenCalledWith(APP.SCREEN_LOAD.REQUEST(text));
+    expect(dispatch).toHaveBeenCalledWith(APP.SCREEN_LOAD.REQUEST(text, { token: TOKEN }));
   });
 
   it.each([

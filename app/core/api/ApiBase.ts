@@ -18,11 +18,18 @@ function holdsScreen(screen: unknown): boolean {
   return isRecord(screen) && Object.keys(screen).length > 0;
 }
 
-/** Hands a server screen to the store once the caller has had its answer and gone on. */
-function dispatchScreenLater(screen: unknown): void {
+/**
+ * Hands a server screen to the store once the caller has had its answer and gone on. A request
+ * made for a user names its token, so that a screen outliving that session opens nothing.
+ */
+function dispatchScreenLater(screen: unknown, token: string | undefined): void {
+  const action =
+    token === undefined
+      ? APP.SCREEN_LOAD.REQUEST(screen)
+      : APP.SCREEN_LOAD.REQUEST(screen, { token });
   setTimeout(() => {
     try {
-      if (!dispatchToBoundStore(APP.SCREEN_LOAD.REQUEST(screen))) {
+      if (!dispatchToBoundStore(action)) {
         console.error('error: ', new Error('no store bound for a server screen'));
       }
     } catch (error) {
@@ -76,11 +83,12 @@ export class ApiBase {
       method === METHODS.GET
         ? this.caller.get(url, params as Params | undefined, config)
         : this.caller.post(url, params as RequestBody, config);
-    return exchange.then(this.processResponse);
+    const token = headers?.token;
+    return exchange.then(response => this.processResponse(response, token));
   }
 
   /** Judges a reply: the exchange, then the envelope's code, then a screen to show later. */
-  processResponse(response: HttpResponse): ResponseEnvelope {
+  processResponse(response: HttpResponse, requestToken?: string): ResponseEnvelope {
     if (!response.ok) {
       if (response.problem === PROBLEM_CODES.TIMEOUT_ERROR) throw new TimeoutError();
       if (response.problem === PROBLEM_CODES.NETWORK_ERROR) throw new NetworkError();
@@ -90,7 +98,7 @@ export class ApiBase {
     if (!isRecord(body) || body.code !== 0) throw new ApiError(body);
     // Automatic sign-in hands its screen on itself.
     if (holdsScreen(body.screen) && !response.url.includes('auth/auto')) {
-      dispatchScreenLater(body.screen);
+      dispatchScreenLater(body.screen, requestToken);
     }
     return body as ResponseEnvelope;
   }

@@ -230,6 +230,26 @@ describe('server screen', () => {
   });
 });
 
+describe('server screen of a request of an ended session', () => {
+  const screen = { message: 'Привет' };
+  const session = (accessToken: string | null) => ({
+    session: { isAuthorized: accessToken !== null, accessToken, phone: null },
+  });
+
+  it.each([
+    ['the same session', session('tok-a'), {}, 1],
+    // the sign-in's own requests carry the new token before the session holds it
+    ['a sign-in under way', session(null), { authApprove: true }, 1],
+    ['after the sign-out', session(null), {}, 0],
+    ['after a sign-in as someone else', session('tok-b'), {}, 0],
+  ])('%s', async (_name, state, loading, opened) => {
+    const h = startSagas([appSagas], { state: { ...state, loading } });
+    h.dispatch(handleCatchScreenAction(screen, { token: 'tok-a' }));
+    await flush();
+    expect(navigations(h)).toHaveLength(opened);
+  });
+});
+
 describe('status bar over the in-app browser', () => {
   it('is dark while the view is shown and light again after it closes', async () => {
     const h = startSagas([appSagas]);

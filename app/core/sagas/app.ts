@@ -81,8 +81,22 @@ export function* statusBarStyleSaga({ type }: Action) {
   }
 }
 
+/**
+ * Whether the session that made a request has ended: the store holds another token (none after
+ * a sign-out) and no sign-in is under way, whose own requests carry its token before the
+ * session does.
+ */
+const sessionEnded = (state: any, token: string): boolean =>
+  (state?.session?.accessToken ?? null) !== token && state?.loading?.authApprove !== true;
+
 /** Opens what the server sent with a reply: a named route, or the welcome screen. */
-export function* serverScreenSaga({ payload }: Action) {
+export function* serverScreenSaga({ payload, meta }: Action<unknown, { token?: unknown }>) {
+  const token = meta?.token;
+  if (typeof token === 'string') {
+    // A reply that outlived its session would open the main area over the sign-in.
+    const ended: boolean = yield select(sessionEnded, token);
+    if (ended) return;
+  }
   const route = readRouteTargetStrict(payload);
   try {
     if (route) {
