@@ -75,6 +75,18 @@ describe('alert and prompt', () => {
     dialogController.dismiss();
     await expect(dismissed).resolves.toBeNull();
   });
+
+  it('closes every open dialog at once, as dismissed, those that cannot be dismissed too', async () => {
+    const prompt = UiService.prompt('Код', null, [
+      { text: 'Отмена', style: 'cancel' },
+      { text: 'Далее' },
+    ]);
+    const alert = UiService.alert('T', 'M', [{ text: 'OK' }], { cancelable: false });
+    UiService.closeDialogs();
+    expect(dialogController.count()).toBe(0);
+    await expect(prompt).resolves.toBeNull();
+    await expect(alert).resolves.toBe(-1);
+  });
 });
 
 describe('picker', () => {

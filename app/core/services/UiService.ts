@@ -1,5 +1,6 @@
 import { isIOS } from '#/platform/device';
 import {
+  dialogController,
   showActionSheet,
   showAlert,
   showPrompt,
@@ -128,6 +129,14 @@ export class UiService {
       negativeText,
     });
     return item ?? null;
+  }
+
+  /**
+   * Closes every open dialog and those waiting behind it, as if dismissed, not-cancelable ones
+   * too: at a sign-out, what they ask belongs to the session that has ended.
+   */
+  static closeDialogs(): void {
+    dialogController.reset();
   }
 
   /** The banner host's reference callback: the banner on mount, nothing on unmount. */

@@ -16,7 +16,9 @@ jest.mock('#/core/sagas/profile', () => ({
   getUserProfileAction: (payload: unknown) => ({ type: 'test GET PROFILE', payload }),
 }));
 jest.mock('#/core/sagas/deviceData', () => ({ clearHotspotHelperParams: jest.fn() }));
-jest.mock('#/core/services/UiService', () => ({ UiService: { showDropDownError: jest.fn() } }));
+jest.mock('#/core/services/UiService', () => ({
+  UiService: { showDropDownError: jest.fn(), closeDialogs: jest.fn() },
+}));
 jest.mock('#/core/services/hotSpotBridge', () => {
   const bridge = { supported: true, removeConfiguration: jest.fn() };
   return {
@@ -346,9 +348,11 @@ describe('signing in with a token from the automatic sign-in', () => {
 });
 
 describe('signing out', () => {
-  it('clears the helper keys, removes the network profile and opens sign-in', async () => {
+  it('clears the helper keys, removes the network profile, closes the dialogs and opens sign-in', async () => {
     const { navigations } = await run(logOut());
     expect(clearHotspotHelperParams).toHaveBeenCalledTimes(1);
+    // a prompt of the ended session (a bonus card's code) would stay over sign-in, its buttons dead
+    expect(UiService.closeDialogs).toHaveBeenCalledTimes(1);
     expect(bridge.removeConfiguration).toHaveBeenCalledWith('OpalNet_Secure');
     expect(navigations).toEqual([['Auth']]);
   });

@@ -168,6 +168,8 @@ export function* logoutSaga() {
     supported = false;
   }
   if (supported) yield spawn(removeProtectedNetwork);
+  // What an open dialog asks belongs to the session that has just ended.
+  yield call(UiService.closeDialogs);
   yield put(navigate('Auth'));
 }
 
