@@ -260,6 +260,7 @@ export function PaymentSuccessView({
   );
   const [toast, setToast] = useState(false);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
   const sourceChange = tariff.type === 'payment_source_change';
 
   useEffect(() => {
@@ -267,6 +268,7 @@ export function PaymentSuccessView({
       navigation.navigate('Service', { serviceId: subscriptionId });
     navigation.setParams({ isSuccessStage: true });
     return () => {
+      mounted.current = false;
       if (toastTimer.current) clearTimeout(toastTimer.current);
     };
     // once, when the view is first shown
@@ -280,10 +282,16 @@ export function PaymentSuccessView({
     dispatch(activateSpecialOfferAction({ specialOffer }));
   };
   const onCopyLink = (link: string) => {
-    setString(link).catch(() => undefined);
-    setToast(true);
-    if (toastTimer.current) clearTimeout(toastTimer.current);
-    toastTimer.current = setTimeout(() => setToast(false), TOAST_MS);
+    // The browser may refuse the clipboard: the toast only tells of a copy that was made.
+    setString(link).then(
+      () => {
+        if (!mounted.current) return;
+        setToast(true);
+        if (toastTimer.current) clearTimeout(toastTimer.current);
+        toastTimer.current = setTimeout(() => setToast(false), TOAST_MS);
+      },
+      () => undefined,
+    );
   };
   const onShare = (link: string, description?: string) => {
     dispatch(trackEventAction(Events.SHARE_PRESS()));

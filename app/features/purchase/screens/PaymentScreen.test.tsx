@@ -6,6 +6,7 @@ import { UiService } from '#/core/services/UiService';
 import { AUTH, CATALOG, PAYMENT } from '#/core/state/actions';
 import { t } from '#/core/i18n';
 import { backHandlerFake } from '#/platform/backHandler/fake';
+import { clipboardFake } from '#/platform/clipboard/fake';
 import { paymentFailureText } from '../components/PaymentResultViews';
 import { readPageMessage } from '../components/PaymentForms';
 import { endTransitions, fakeNavigation, renderWithStore } from '../testing/render';
@@ -15,6 +16,7 @@ jest.mock('#/platform/device', () =>
   require('#/platform/device/fake').createDeviceFake({ os: 'android' }),
 );
 jest.mock('#/platform/backHandler', () => require('#/platform/backHandler/fake'));
+jest.mock('#/platform/clipboard', () => require('#/platform/clipboard/fake'));
 
 const card = { id: 'card', params: { googlepay: true, applepay: true } };
 const tariff = {
@@ -317,5 +319,39 @@ describe('payment screen', () => {
     );
     expect(screen.getByTestId('payment-special-offer')).toBeTruthy();
     expect(screen.queryByTestId('gift-link')).toBeNull();
+  });
+
+  it.each([
+    ['made shows the toast for a second', null, true],
+    ['the clipboard refused shows no toast', new Error('The clipboard is refused'), false],
+  ])('a gift link copy %s', async (_n, failure, copied) => {
+    jest.useFakeTimers();
+    try {
+      clipboardFake.reset();
+      clipboardFake.fail(failure);
+      const h = open();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5);
+      });
+      h.put(
+        PAYMENT.CHANGE_STAGE({
+          paymentStage: 'success',
+          payload: { status: 'success', gift: { link: 'https://g/1', description: 'Подарок' } },
+        }),
+      );
+      fireEvent.press(screen.getByTestId('gift-copy'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(clipboardFake.text).toBe(copied ? 'https://g/1' : '');
+      expect(!!screen.queryByText(t('link_has_been_copied'))).toBe(copied);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(screen.queryByText(t('link_has_been_copied'))).toBeNull();
+    } finally {
+      clipboardFake.reset();
+      jest.useRealTimers();
+    }
   });
 });
