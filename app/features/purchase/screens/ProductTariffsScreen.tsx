@@ -33,10 +33,11 @@ export function ProductTariffsScreen({ navigation }: { navigation: NavigationPro
   const isLoading = useLoadingFlag('getProduct');
   const isScreenTransition = useScreenTransition();
 
+  // At opening, and when a route from outside names this screen again with another product.
   useEffect(() => {
     if (!product) dispatch(getProductAction({ productId }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [productId]);
 
   const name = product?.name;
   // at mount, and whenever the product's name changes

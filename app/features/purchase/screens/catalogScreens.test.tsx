@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { UnknownError } from '#/core/api';
 import { UiService } from '#/core/services/UiService';
 import { CATALOG, PAYMENT } from '#/core/state/actions';
@@ -120,6 +121,24 @@ describe('product tariffs screen', () => {
     );
     expect(h.of(CATALOG.GET_PRODUCT.REQUEST)).toEqual([
       CATALOG.GET_PRODUCT.REQUEST({ productId: 'zz' }, undefined),
+    ]);
+  });
+
+  it('loads the product a reused route brings, when the tables lack it', async () => {
+    const h = renderWithStore(
+      <ProductTariffsScreen navigation={fakeNavigation({ productId: 'p1' })} />,
+      catalogSlices,
+    );
+    await endTransitions();
+    expect(h.of(CATALOG.GET_PRODUCT.REQUEST)).toHaveLength(0);
+    // a server action (the cross-sale card) names this route again with another product
+    h.rerender(
+      <Provider store={h.store}>
+        <ProductTariffsScreen navigation={fakeNavigation({ productId: 'noads' })} />
+      </Provider>,
+    );
+    expect(h.of(CATALOG.GET_PRODUCT.REQUEST)).toEqual([
+      CATALOG.GET_PRODUCT.REQUEST({ productId: 'noads' }, undefined),
     ]);
   });
 
