@@ -144,6 +144,8 @@ const handlers: HandlerEntry<LoadingState>[] = [
   ]),
   // a change of number ends the code request under way (the sign-in sagas drop its answer)
   [AUTH.CHANGE_PHONE, setFlag('authInit', false)],
+  // a "change" of the promo code ends its request under way (the discount saga drops its answer)
+  [DISCOUNT.CLEAR, setFlag('getManualPromoCode', false)],
   [AUTH.LOGOUT, () => loadingInitialState],
 ];
 

@@ -71,15 +71,15 @@ describe('manual discount', () => {
 
 describe('refresh of the held code', () => {
   it.each([
-    ['the app load', APP.LOADED(), 1],
-    ['the browser view closing', APP.SAFARI_VIEW_DISMISS(), 1],
+    ['the app load', 1, APP.LOADED()],
+    ['the browser view closing', 1, APP.SAFARI_VIEW_DISMISS()],
     [
       'a successful payment',
-      changePaymentStageAction({ paymentStage: 'success', payload: null }),
       1,
+      changePaymentStageAction({ paymentStage: 'success', payload: null }),
     ],
-    ['a failed payment', changePaymentStageAction({ paymentStage: 'error', payload: null }), 0],
-  ])('%s sends it again %i time(s), without a banner', async (_name, trigger, times) => {
+    ['a failed payment', 0, changePaymentStageAction({ paymentStage: 'error', payload: null })],
+  ])('%s sends it again %i time(s), without a banner', async (_name, times, trigger) => {
     const spy = jest.spyOn(apiClient, 'getManualDiscount').mockResolvedValue(null);
     jest.spyOn(apiClient, 'getAutoDiscount').mockResolvedValue({ code: 0, data: [] });
     const h = startPurchaseSagas([discountSagas], { discount: held });
@@ -90,6 +90,29 @@ describe('refresh of the held code', () => {
       expect(spy).toHaveBeenCalledWith('opal20', 'msk', 'tok');
       expect(h.of(DISCOUNT.GET_MANUAL_DISCOUNT.REQUEST)[0].meta).toBeUndefined();
     }
+  });
+
+  it.each([
+    ['an answer', (held: any) => held.resolve({ service: 's', code: 'C2' })],
+    ['a failure', (held: any) => held.reject(new ApiError({ code: 6, message: 'no' }))],
+  ])('a "change" pressed while it is sent again: %s brings nothing back', async (_n, settle) => {
+    let answer: any;
+    const pending = new Promise((resolve, reject) => (answer = { resolve, reject }));
+    jest.spyOn(apiClient, 'getManualDiscount').mockReturnValue(pending as any);
+    jest.spyOn(apiClient, 'getAutoDiscount').mockResolvedValue({ code: 0, data: [] });
+    const h = startPurchaseSagas([discountSagas], { discount: held });
+    h.dispatch(APP.LOADED());
+    await flush();
+    expect(h.state().loading.getManualPromoCode).toBe(true);
+    h.dispatch(DISCOUNT.CLEAR());
+    expect(h.state().loading.getManualPromoCode).toBe(false);
+    settle(answer);
+    await flush();
+    expect(h.state().discount.formatted).toBeNull();
+    expect(h.state().errors.getManualPromoCode).toBeFalsy();
+    // the next code the user sends is not dropped as a repeat
+    h.dispatch(getManualDiscountAction({ promoCode: 'new10', city: moscow }, { showError: true }));
+    expect(apiClient.getManualDiscount).toHaveBeenLastCalledWith('new10', 'msk', 'tok');
   });
 
   it('with no code held sends nothing', async () => {

@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, race, select, take } from 'redux-saga/effects';
 import { ApiError, ERROR_CODES, apiClient } from '#/core/api';
 import { t } from '#/core/i18n';
 import { waitForegroundState } from '#/core/services/waitForegroundState';
@@ -27,12 +27,12 @@ export function* getManualDiscountSaga({
     if (promoCode === null || promoCode === undefined || promoCode === '') {
       throw new Error(t('enter_promo_code'));
     }
-    const discount: unknown = yield call(
-      apiClient.getManualDiscount,
-      promoCode,
-      payload?.city?.id,
-      token,
-    );
+    // A "change" pressed meanwhile drops the code: its answer must not bring it back.
+    const { discount, changed } = yield race({
+      discount: call(apiClient.getManualDiscount, promoCode, payload?.city?.id, token),
+      changed: take(DISCOUNT.CLEAR.type),
+    });
+    if (changed) return undefined;
     yield put(
       DISCOUNT.GET_MANUAL_DISCOUNT.SUCCESS({
         discount,
