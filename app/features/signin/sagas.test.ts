@@ -235,12 +235,13 @@ describe('signing in with a code', () => {
     expect(navigations).toEqual([]);
   });
 
-  it('a failed profile load keeps the user signed out', async () => {
+  it('a failed profile load keeps the user signed out, on the sign-in screen', async () => {
     profileAnswer = new NetworkError();
     const { of, navigations } = await run(authApproveAction({ phone: PHONE, code: '1234' }, SHOW));
     expect(of(AUTH.APPROVE.ERROR)[0].payload).toBe(profileAnswer);
     expect(of(AUTH.APPROVE.SUCCESS)).toHaveLength(0);
-    expect(navigations).toEqual([]);
+    // the welcome screen the server sent with the accepted code opens in the main area
+    expect(navigations).toEqual([['Auth']]);
   });
 
   it('a profile without a city opens the city choice and completes nothing', async () => {

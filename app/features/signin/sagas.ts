@@ -107,6 +107,7 @@ function* openNextScreen(payload: AuthApprovePayload) {
 
 export function* authApproveSaga({ payload, meta }: Action<AuthApprovePayload, AuthMeta>) {
   const tokenForm = isTokenForm(payload);
+  let accepted = false;
   try {
     yield put(AUTH.APPROVE.BEGIN(payload));
     let accessToken: unknown;
@@ -125,6 +126,7 @@ export function* authApproveSaga({ payload, meta }: Action<AuthApprovePayload, A
     }
     // Without a token there is no session to sign in to.
     if (typeof accessToken !== 'string' || accessToken === '') throw new UnknownError();
+    accepted = true;
 
     const phone = payload!.phone ?? null;
     yield call(setAnalyticsUserId, phone);
@@ -141,8 +143,9 @@ export function* authApproveSaga({ payload, meta }: Action<AuthApprovePayload, A
     return undefined;
   } catch (error) {
     const failure: Error = yield* fail(AUTH.APPROVE, error, meta);
-    // The automatic sign-in left the user on the empty start-up route: sign in by hand instead.
-    if (tokenForm) yield put(navigate('Auth'));
+    // The automatic sign-in left the user on the empty start-up route, and the server's welcome
+    // screen for an accepted code may have opened the main area: sign in by hand instead.
+    if (tokenForm || accepted) yield put(navigate('Auth'));
     return failure;
   }
 }
