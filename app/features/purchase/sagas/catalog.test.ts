@@ -218,6 +218,35 @@ describe('catalog sagas', () => {
     expect(checks.m2.error.message).toBe('busy');
   });
 
+  it.each([
+    ['accepted', (d: ReturnType<typeof deferred<any>>) => d.resolve({ code: 0, data: {} })],
+    ['refused', (d: ReturnType<typeof deferred<any>>) => d.reject(new ApiError({ message: 'x' }))],
+  ])(
+    'a late answer %s for an earlier tariff does not replace the check of the tariff shown now',
+    async (_name, settleEarlier) => {
+      const answers: Record<string, ReturnType<typeof deferred<any>>> = {
+        noads: deferred(),
+        premium: deferred(),
+      };
+      jest
+        .spyOn(apiClient, 'canBuyTariff')
+        .mockImplementation((_mac: any, tariffId: any) => answers[tariffId].promise);
+      const h = startPurchaseSagas([catalogSagas]);
+      // the device screen of one tariff, left for the device screen of another
+      h.dispatch(canBuyTariffAction({ toMac: 'm1', tariffId: 'noads' }));
+      h.dispatch(canBuyTariffAction({ toMac: 'm1', tariffId: 'premium' }));
+      const refusal = new ApiError({ code: 6, message: 'уже подключена' });
+      answers.premium.reject(refusal);
+      await flush();
+      settleEarlier(answers.noads);
+      await flush();
+      expect(h.state().tariffs.devicesCanBuyTo.m1).toEqual({ available: false, error: refusal });
+      expect(h.of(CATALOG.CAN_BUY.SUCCESS)).toHaveLength(0);
+      expect(h.of(CATALOG.CAN_BUY.ERROR)).toHaveLength(1);
+      h.stop();
+    },
+  );
+
   it('drops a result made with a token the session no longer holds', async () => {
     const answer = deferred<any>();
     jest.spyOn(apiClient, 'getCatalog').mockReturnValue(answer.promise);

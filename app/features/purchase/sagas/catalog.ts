@@ -1,13 +1,13 @@
 import { call, put, select } from 'redux-saga/effects';
 import { apiClient } from '#/core/api';
-import { watchEveryInSession, watchLeadingInSession } from '#/core/sagas/watch';
+import { watchLeadingInSession } from '#/core/sagas/watch';
 import type { WatcherList } from '#/core/sagas/watch';
 import { CATALOG } from '#/core/state/actions';
 import type { Action, RequestFamily } from '#/core/state/actions';
 import { getAccessToken, getPromoCode } from '#/core/state/selectors';
 import type { RequestMeta } from '../types';
 import { requestFailed } from './common';
-import { watchLeadingOrNewerInSession } from './leadingByKey';
+import { watchLatestByKeyInSession, watchLeadingOrNewerInSession } from './leadingByKey';
 
 type Load = (payload: any, service: any, code: any, token: string | null) => Promise<any>;
 
@@ -75,5 +75,10 @@ export const catalogSagas: WatcherList = [
   watchLeadingOrNewerInSession(CATALOG.GET_CATALOG.REQUEST, getCatalog as any, sameCatalog),
   watchLeadingInSession(CATALOG.GET_PRODUCT.REQUEST, getProduct),
   watchLeadingInSession(CATALOG.GET_TARIFF.REQUEST, getTariff),
-  watchEveryInSession(CATALOG.CAN_BUY.REQUEST, canBuyTariffSaga),
+  // devices side by side; for one device only its last check counts
+  watchLatestByKeyInSession(
+    CATALOG.CAN_BUY.REQUEST,
+    action => String(action.payload?.toMac),
+    canBuyTariffSaga,
+  ),
 ];

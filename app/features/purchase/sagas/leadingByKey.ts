@@ -42,6 +42,28 @@ export const watchLeadingByKeyInSession = (
   };
 
 /**
+ * Takes every action, but a newer action of the same key ends the worker of the older one, whose
+ * answer would otherwise land over the newer one's (a device checked for one tariff, then for
+ * another). Each worker ends with the session it started in.
+ */
+export const watchLatestByKeyInSession = (
+  pattern: ActionPattern,
+  keyOf: (action: Action<any, any>) => string,
+  worker: Worker,
+): Watcher =>
+  function* watcher() {
+    const running = new Map<string, Task>();
+    while (true) {
+      const action: Action<any, any> = yield take(pattern);
+      const key = keyOf(action);
+      const older = running.get(key);
+      if (older?.isRunning()) yield cancel(older);
+      const task: Task = yield fork(inSession(worker), action);
+      running.set(key, task);
+    }
+  };
+
+/**
  * Take leading, except that a request for another list (`sameList` false) ends the load under
  * way and is loaded at once: the superseded answer would otherwise fill the list the screen has
  * just emptied for the newer request, and stay there when that one fails.
