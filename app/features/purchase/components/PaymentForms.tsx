@@ -99,6 +99,8 @@ export const GooglePayButton = ({ onPress }: { onPress: () => void }) => (
 
 export interface CardPaymentFormProps extends PurchaseFields {
   tariff: Tariff;
+  /** Told whether a payment of this form is under way (sent, not yet ended). */
+  onPaymentUnderway?: (underway: boolean) => void;
   availableNativeTypes?: PayType['params'];
   paymentInitCard: PaymentInit | null;
   paymentInitApple: PaymentInit | null;
@@ -118,6 +120,8 @@ export function CardPaymentForm(props: CardPaymentFormProps) {
       state.loading?.applePayment === true || state.loading?.googlePayment === true,
   );
   const [isLoading, setLoading] = useState(true);
+  // From the page's "SUBMIT" until it shows its form again: the card may already be charged.
+  const [isSubmitted, setSubmitted] = useState(false);
   const ios = isIOS();
   const appleOffered = ios && !!availableNativeTypes?.applepay;
   const googleOffered = !ios && !!availableNativeTypes?.googlepay;
@@ -153,9 +157,11 @@ export function CardPaymentForm(props: CardPaymentFormProps) {
     switch (message.type) {
       case 'FORM_LOADED':
         setLoading(false);
+        setSubmitted(false);
         break;
       case 'SUBMIT':
         setLoading(true);
+        setSubmitted(true);
         break;
       case 'SUCCESS':
         dispatch(getPaymentStatusAction({ paymentId: cardId }));
@@ -171,6 +177,8 @@ export function CardPaymentForm(props: CardPaymentFormProps) {
         break;
     }
   };
+
+  useUnderwayReport(props.onPaymentUnderway, isSubmitted || isNativePaymentLoading);
 
   const nativeReady = ios
     ? !appleOffered || !!paymentInitApple
@@ -231,8 +239,20 @@ const nativePurchase = (tariff: Tariff, fields: PurchaseFields): PurchaseParams 
   discountCode: fields.discountCode,
 });
 
+/** Reports `underway` as it changes, and false when the form goes away. */
+function useUnderwayReport(report: ((underway: boolean) => void) | undefined, underway: boolean) {
+  const latest = useRef(report);
+  latest.current = report;
+  useEffect(() => {
+    latest.current?.(underway);
+  }, [underway]);
+  useEffect(() => () => latest.current?.(false), []);
+}
+
 export interface MobilePaymentFormProps extends PurchaseFields {
   tariff: Tariff;
+  /** Told whether a payment of this form is under way (sent, not yet ended). */
+  onPaymentUnderway?: (underway: boolean) => void;
   userPhone: string | null;
   paymentInitMobile: PaymentInit | null;
 }
@@ -242,6 +262,7 @@ export function MobilePaymentForm(props: MobilePaymentFormProps) {
   const dispatch = useDispatch<Dispatch<any>>();
   const [isLoading, setLoading] = useState(false);
   const shownInit = useRef(paymentInitMobile);
+  useUnderwayReport(props.onPaymentUnderway, isLoading);
 
   useEffect(() => {
     // a record already there when the form was shown starts nothing

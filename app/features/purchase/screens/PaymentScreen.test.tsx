@@ -262,6 +262,82 @@ describe('payment screen', () => {
     if (changes) expect(screen.getByTestId('mobile-form')).toBeTruthy();
   });
 
+  describe('while a payment is under way no other pay type is offered', () => {
+    const otherTypes = () => screen.queryByTestId('other-payment-types');
+    const showCardPage = (h: ReturnType<typeof open>) => {
+      h.put(
+        PAYMENT.INIT.SUCCESS(
+          { id: 'p1', url: 'http://pay/card?payment=p1' },
+          { paymentType: 'card' },
+        ),
+      );
+      h.put(
+        PAYMENT.INIT.SUCCESS({ id: 'g1', canMakePayments: true }, { paymentType: 'googlepay' }),
+      );
+    };
+    const post = (data: string) =>
+      act(() =>
+        screen
+          .getByTestId('card-page')
+          .props.onMessage({ nativeEvent: { data, url: 'http://pay/card?payment=p1' } }),
+      );
+
+    it('the card page: from its submit until it shows its form again', async () => {
+      const h = open();
+      await endTransitions();
+      showCardPage(h);
+      post('{"type":"FORM_LOADED"}');
+      expect(otherTypes()).toBeTruthy();
+      post('{"type":"SUBMIT"}');
+      expect(otherTypes()).toBeNull();
+      post('{"type":"SUCCESS"}');
+      expect(otherTypes()).toBeNull();
+      post('{"type":"FORM_LOADED"}');
+      expect(otherTypes()).toBeTruthy();
+    });
+
+    it('Google Pay: while its status is asked', async () => {
+      const h = open();
+      await endTransitions();
+      showCardPage(h);
+      h.put(PAYMENT.PERFORM_GOOGLE_PAY.BEGIN());
+      expect(otherTypes()).toBeNull();
+      h.put(PAYMENT.PERFORM_GOOGLE_PAY.ERROR(new UnknownError()));
+      expect(otherTypes()).toBeTruthy();
+    });
+
+    it('the mobile form: from the press on, and again after its failure', async () => {
+      jest
+        .spyOn(UiService, 'picker')
+        .mockResolvedValue({ id: 'mobile', label: t('by_mobile_device') });
+      const h = open();
+      await endTransitions();
+      fireEvent.press(screen.getByTestId('other-payment-types'));
+      await waitFor(() => expect(screen.getByTestId('mobile-form')).toBeTruthy());
+      fireEvent.press(screen.getByText(t('pay').toUpperCase()));
+      expect(otherTypes()).toBeNull();
+      h.put(PAYMENT.INIT.ERROR(new UnknownError()));
+      expect(otherTypes()).toBeTruthy();
+    });
+
+    it('a choice made in a picker opened before the submit changes nothing', async () => {
+      let choose: (item: any) => void = () => {};
+      jest
+        .spyOn(UiService, 'picker')
+        .mockImplementation(() => new Promise(resolve => (choose = resolve)));
+      const h = open();
+      await endTransitions();
+      showCardPage(h);
+      fireEvent.press(screen.getByTestId('other-payment-types'));
+      await waitFor(() => expect(UiService.picker).toHaveBeenCalled());
+      post('{"type":"SUBMIT"}');
+      h.dispatched.length = 0;
+      await act(async () => choose({ id: 'mobile', label: t('by_mobile_device') }));
+      expect(h.of(PAYMENT.CHANGE_TYPE)).toHaveLength(0);
+      expect(screen.getByTestId('card-page')).toBeTruthy();
+    });
+  });
+
   it.each(['success', 'pending'])(
     'a pay type chosen after the payment reached the %s stage keeps that stage',
     async stage => {

@@ -80,11 +80,13 @@ const offersOtherTypes = (stage: PaymentStage) => stage !== 'success' && stage !
 const PaymentFooter = memo(
   function PaymentFooter({
     stage,
+    isPaymentUnderway,
     tariff,
     onChangePaymentTypePress,
     onOfferPress,
   }: {
     stage: PaymentStage;
+    isPaymentUnderway: boolean;
     tariff: Tariff;
     onChangePaymentTypePress: (tariff: Tariff) => void;
     onOfferPress: () => void;
@@ -101,7 +103,7 @@ const PaymentFooter = memo(
             {' и выражаете согласие на ее автоматическое продление'}
           </AppText>
         ) : null}
-        {several && offersOtherTypes(stage) ? (
+        {several && offersOtherTypes(stage) && !isPaymentUnderway ? (
           <LinkTouchable
             style={styles.otherTypes}
             onPress={() => onChangePaymentTypePress(tariff)}
@@ -115,7 +117,8 @@ const PaymentFooter = memo(
       </View>
     );
   },
-  (before, after) => before.stage === after.stage,
+  (before, after) =>
+    before.stage === after.stage && before.isPaymentUnderway === after.isPaymentUnderway,
 );
 
 type Params = PurchaseParams & { isSuccessStage?: boolean };
@@ -140,6 +143,11 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
   // Each choice of a pay type (a new tariff record brings one too) shows its form anew, so the
   // form asks for fresh inits whatever the new record looks like.
   const [formKey, setFormKey] = useState(0);
+  // While a form's payment is under way another pay type would pay a second time: the change
+  // would only abandon the status of the first.
+  const [isPaymentUnderway, setPaymentUnderway] = useState(false);
+  const underway = useRef(false);
+  underway.current = isPaymentUnderway;
 
   const choose = useCallback(
     (payType: PayType | undefined) => {
@@ -215,8 +223,8 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
       const current = stateType.current;
       const chosen = await UiService.picker(items, current, t('choose_payment_type'));
       if (!chosen || chosen.id === current) return;
-      // The payment ended while the picker was open: a new form would offer to pay again.
-      if (!offersOtherTypes(stageRef.current)) return;
+      // The payment ended, or started, while the picker was open: a new form would pay again.
+      if (!offersOtherTypes(stageRef.current) || underway.current) return;
       choose(types.find(type => type.id === chosen.id) ?? types[0]);
     },
     [dispatch, choose],
@@ -265,6 +273,7 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
         paymentInitCard={payment.paymentInit.card}
         paymentInitApple={payment.paymentInit.applepay}
         paymentInitGoogle={payment.paymentInit.googlepay}
+        onPaymentUnderway={setPaymentUnderway}
       />
     );
   } else if (payment.type?.id === 'mobile') {
@@ -274,6 +283,7 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
         {...fields}
         userPhone={userPhone}
         paymentInitMobile={payment.paymentInit.mobile}
+        onPaymentUnderway={setPaymentUnderway}
       />
     );
   }
@@ -288,6 +298,7 @@ export function PaymentScreen({ navigation }: { navigation: NavigationProp<any> 
       </PaymentTariffHeader>
       <PaymentFooter
         stage={payment.stage}
+        isPaymentUnderway={isPaymentUnderway}
         tariff={tariff}
         onChangePaymentTypePress={onChangePaymentType}
         onOfferPress={onOfferPress}
