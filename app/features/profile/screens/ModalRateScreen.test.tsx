@@ -59,6 +59,23 @@ describe('rating dialog', () => {
     );
   });
 
+  it.each([
+    ['by its "x"', () => fireEvent.press(screen.getByTestId('rate-close'))],
+    [
+      'by the back button',
+      (navigation: { isFocused: () => boolean }) => {
+        navigation.isFocused = () => false;
+      },
+    ],
+  ])('stars pressed just before the dialog closes %s send nothing', (_n, close) => {
+    const { of, navigation } = openDialog();
+    star(5);
+    wait(100);
+    close(navigation);
+    wait(400);
+    expect(of(SUPPORT.RATE_THE_APP.REQUEST)).toHaveLength(0);
+  });
+
   it('closing before any star sends nothing', () => {
     const { of, navigation } = openDialog();
     fireEvent.press(screen.getByTestId('rate-close'));

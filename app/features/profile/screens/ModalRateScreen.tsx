@@ -113,10 +113,14 @@ export function ModalRateScreen({ navigation }: { navigation: NavigationProp }) 
     (state: { loading: { rateTheApp?: boolean } }) => state.loading.rateTheApp,
   );
   const rating = useRef(0);
+  const closed = useRef(false);
   const [step, setStep] = useState<Step>('rate');
   const scroll = useRef<ScrollView>(null);
 
   const onSetRating = (value: number) => {
+    // The dialog is still drawn while it fades out: stars pressed just before it closed (by its
+    // "x" or by the back button) count for nothing.
+    if (closed.current || !navigation.isFocused()) return;
     rating.current = value;
     if (value < 4) {
       setStep('feedback');
@@ -136,6 +140,7 @@ export function ModalRateScreen({ navigation }: { navigation: NavigationProp }) 
       ),
     );
   const onClose = () => {
+    closed.current = true;
     // A low rating is sent even without its comment.
     if (step === 'feedback') {
       dispatch(rateTheAppAction({ rating: rating.current }, { showError: true }));
