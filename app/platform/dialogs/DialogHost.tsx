@@ -1,8 +1,14 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors, FontSizes } from '#/ui/theme';
 import { dialogController, type DialogButton, type DialogView } from './dialogStore';
 import { lazyStyleSheet } from '../shared/lazyStyleSheet';
+
+/**
+ * The second press of a double press on what opened a dialog lands on its backdrop: a tap outside
+ * closes the dialog only once it has been up this long.
+ */
+export const BACKDROP_GUARD_MS = 350;
 
 // Draws the dialog on top of the queue over the whole client. Mount it once, after the
 // navigator and the banner host, so that it lies above every screen.
@@ -12,14 +18,20 @@ export function DialogHost() {
     dialogController.current,
     dialogController.current,
   );
+  const shown = useRef<{ id: number; at: number } | null>(null);
   if (!view) return null;
+  if (shown.current?.id !== view.id) shown.current = { id: view.id, at: Date.now() };
+  const shownAt = shown.current.at;
+  const onBackdropPress = () => {
+    if (Date.now() - shownAt >= BACKDROP_GUARD_MS) dialogController.dismiss();
+  };
   return (
     <View style={styles.overlay} testID="dialog-host">
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="dialog-backdrop"
         accessibilityLabel="backdrop"
-        onPress={() => dialogController.dismiss()}
+        onPress={onBackdropPress}
       >
         <View style={styles.backdrop} />
       </Pressable>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { backHandlerFake } from '#/platform/backHandler/fake';
+import { BACKDROP_GUARD_MS } from './DialogHost';
 import {
   DialogHost,
   dialogController,
@@ -11,9 +12,16 @@ import {
 
 jest.mock('#/platform/backHandler', () => jest.requireActual('#/platform/backHandler/fake'));
 
+let now = 0;
+const later = (ms: number) => (now += ms);
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+});
+
 afterEach(() => {
   act(() => dialogController.reset());
   backHandlerFake.reset();
+  jest.restoreAllMocks();
 });
 
 describe('alert', () => {
@@ -34,7 +42,13 @@ describe('alert', () => {
   });
 
   test.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
+    [
+      'a tap outside',
+      () => {
+        later(BACKDROP_GUARD_MS);
+        fireEvent.press(screen.getByTestId('dialog-backdrop'));
+      },
+    ],
     ['the back button', () => expect(backHandlerFake.press()).toBe(true)],
   ])('%s settles it with null instead of leaving it hanging', async (_name, dismiss) => {
     render(<DialogHost />);
@@ -96,8 +110,35 @@ test('prompt settles with the index and the typed text, or null when dismissed',
   act(() => {
     dismissed = showPrompt('T', null, [{ text: 'OK' }]);
   });
+  later(BACKDROP_GUARD_MS);
   fireEvent.press(screen.getByTestId('dialog-backdrop'));
   await expect(dismissed).resolves.toBeNull();
+});
+
+test('the second press of a double press, landing outside the dialog it opened, leaves it open', async () => {
+  render(<DialogHost />);
+  let result!: Promise<number | null>;
+  act(() => {
+    result = showAlert('Удалить «Планшет»?', null, [
+      { text: 'Отмена', style: 'cancel' },
+      { text: 'Удалить' },
+    ]);
+  });
+  later(120);
+  fireEvent.press(screen.getByTestId('dialog-backdrop'));
+  expect(dialogController.current()?.title).toBe('Удалить «Планшет»?');
+  // the next dialog is guarded from its own opening
+  fireEvent.press(screen.getByText('Отмена'));
+  act(() => {
+    void showAlert('Второй', null, [{ text: 'OK' }]);
+  });
+  later(BACKDROP_GUARD_MS - 1);
+  fireEvent.press(screen.getByTestId('dialog-backdrop'));
+  expect(dialogController.current()?.title).toBe('Второй');
+  later(1);
+  fireEvent.press(screen.getByTestId('dialog-backdrop'));
+  expect(dialogController.current()).toBeNull();
+  await expect(result).resolves.toBe(0);
 });
 
 test.each([
