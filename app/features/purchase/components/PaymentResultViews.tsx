@@ -307,7 +307,8 @@ export function PaymentSuccessView({
         onGetSpecialOfferPress={onGetSpecialOffer}
       />
     );
-  } else if (payload?.gift) {
+  } else if (typeof payload?.gift?.link === 'string' && payload.gift.link !== '') {
+    // a gift without its link would offer to copy and share nothing
     card = <GiftLinkCard data={payload.gift} onCopyLinkPress={onCopyLink} onSharePress={onShare} />;
   } else if (payload?.crossSale) {
     card = <CrossSaleCard data={payload.crossSale} onPress={onCrossSale} />;

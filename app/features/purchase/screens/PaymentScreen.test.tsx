@@ -398,6 +398,27 @@ describe('payment screen', () => {
   });
 
   it.each([
+    ['a text', 'x'],
+    ['a record without a link', { description: 'Подарок' }],
+    ['an empty link', { link: '' }],
+  ])('a gift that is %s shows no gift card, and the cross-sale after it', async (_n, gift) => {
+    const h = open();
+    await endTransitions();
+    h.put(
+      PAYMENT.CHANGE_STAGE({
+        paymentStage: 'success',
+        payload: {
+          status: 'success',
+          gift,
+          crossSale: { title: 'Ещё', action: { type: 'app_link', target: {} } },
+        },
+      }),
+    );
+    expect(screen.queryByTestId('gift-link')).toBeNull();
+    expect(screen.getByTestId('cross-sale')).toBeTruthy();
+  });
+
+  it.each([
     ['made shows the toast for a second', null, true],
     ['the clipboard refused shows no toast', new Error('The clipboard is refused'), false],
   ])('a gift link copy %s', async (_n, failure, copied) => {
