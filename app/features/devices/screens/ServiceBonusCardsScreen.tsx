@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -23,7 +24,10 @@ export function ServiceBonusCardsScreen({ navigation }: { navigation: Navigation
   const isLoading = useSelector(
     (state: any) => !!state.loading.addServiceBonusCard || !!state.loading.removeServiceBonusCard,
   );
-  // The service screen beneath leads to Home when the service is gone.
+  // Opened from outside there may be no service screen beneath to lead Home.
+  useEffect(() => {
+    if (!service) navigation.navigate('Home');
+  }, [service, navigation]);
   if (!service) return null;
 
   const enabledBonus = service.enabledBonus;

@@ -191,6 +191,25 @@ describe('bonus card choice', () => {
     expect(h.of(SERVICE.REMOVE_BONUS_CARD.REQUEST)).toHaveLength(0);
   });
 
+  it.each([
+    ['a service that is not held', { serviceId: 'gone' }],
+    ['no service named', {}],
+  ])('opened for %s, goes to Home instead of a blank page', (_name, params) => {
+    const h = renderScreen(ServiceBonusCardsScreen, {
+      params,
+      setup: [signIn(), loaded(deviceList([device('aa-01', ['s1'])], [service('s1', 'aa-01')]))],
+    });
+    expect(h.navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(screen.queryByTestId('bonus-choice')).toBeNull();
+  });
+
+  it('a reload that drops the service goes to Home', () => {
+    const h = open('b1');
+    expect(h.navigation.navigate).not.toHaveBeenCalled();
+    h.put(loaded(deviceList([device('aa-01')])));
+    expect(h.navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
   it('a bonus in use that is not listed leaves every row unchosen; the no-bonus row removes it', () => {
     const h = open('b3');
     expect(screen.queryAllByTestId(/-on$/)).toHaveLength(0);
