@@ -50,3 +50,33 @@ test('signed in, Home shows the first device with its services; a service card o
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test('a second press while a screen slides in reaches nothing of the screens below it', async () => {
+  const { page, errors } = await openPage(world.browser);
+  await page.goto(world.sandbox.url);
+  await reachSignIn(page);
+  await signInByCode(page);
+  await byTestId(page, 'tile-devices').click();
+  await byTestId(page, 'device-card-A4-5E-60-C1-22-9F').click();
+  await byTestId(page, 'device-service-svc-1001').click();
+  await byTestId(page, 'service-screen').waitFor({ timeout: 10000 });
+  // the service screen at rest, after its own slide
+  await page.waitForTimeout(1000);
+
+  // A double press on the bonus cards row: the second lands where the new screen has not yet
+  // slid over, above the device list two screens down.
+  const box = (await byTestId(page, 'row-bonus').boundingBox())!;
+  for (let i = 0; i < 2; i += 1) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(1200);
+  const routes = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="route-"]')).map(node =>
+      (node as HTMLElement).dataset.testid!.slice('route-'.length),
+    ),
+  );
+  assert.equal(routes.at(-1), 'ServiceBonusCards', routes.join(' > '));
+  assert.deepEqual(errors, []);
+  await page.close();
+});

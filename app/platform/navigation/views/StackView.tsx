@@ -169,6 +169,16 @@ export function StackView({ definition, state, config }: NodeProps) {
                 </View>
               </>,
             )}
+            {/* The browser gives a pressable that takes its children's touches
+                ("box-only") pointer events of its own under a card that has none: a second
+                press while a screen slides in would reach a button of the screen below. */}
+            {isTop ? null : (
+              <View
+                style={StyleSheet.absoluteFill}
+                pointerEvents="auto"
+                testID={`below-${route.routeName}`}
+              />
+            )}
           </Card>
         );
       })}
