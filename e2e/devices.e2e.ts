@@ -47,6 +47,9 @@ test('signed in, Home shows the first device with its services; a service card o
     assert.ok(Date.now() < deadline, 'pull-to-refresh loaded nothing');
     await page.waitForTimeout(50);
   }
+  // the pull began on a card, and the release is not a press on it
+  await page.waitForTimeout(800);
+  assert.equal(await byTestId(page, 'service-screen').count(), 0, 'the pull opened the card');
   assert.deepEqual(errors, []);
   await page.close();
 });

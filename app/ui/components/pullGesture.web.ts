@@ -103,9 +103,20 @@ export function usePullGesture(
     const onMouseMove = (e: MouseEvent) => {
       if (move({ x: e.clientX, y: e.clientY })) e.preventDefault();
     };
+    // The click that follows a mouse pull's release would press what the pull began on (a card).
+    const swallowClick = () => {
+      const stop = (e: Event) => {
+        e.stopPropagation();
+        e.preventDefault();
+      };
+      window.addEventListener('click', stop, { capture: true, once: true });
+      // a release that brings no click (off the page) must not cost the next one
+      setTimeout(() => window.removeEventListener('click', stop, { capture: true }), 0);
+    };
     const onMouseUp = (e: MouseEvent) => {
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
+      if (pulling) swallowClick();
       end({ x: e.clientX, y: e.clientY });
     };
     const onMouseDown = (e: MouseEvent) => {
