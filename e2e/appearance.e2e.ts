@@ -219,3 +219,33 @@ test('feedback: a photo with transparent areas keeps them white', async () => {
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test('a device name too long for the header ends short of the header edge and its button', async () => {
+  const { page, errors } = await signedIn();
+  const long = 'Рабочий ноутбук Ивана Петровича дома';
+  await byTestId(page, 'home-device-gear').click();
+  await byTestId(page, 'device-screen').waitFor();
+  await page.waitForTimeout(800);
+  await page.getByText('ПЕРЕИМЕНОВАТЬ УСТРОЙСТВО', { exact: true }).click();
+  await page.locator('[data-testid="dialog-host"] input').fill(long);
+  await page.locator('[data-testid="dialog-host"]').getByText('OK', { exact: true }).click();
+  const titleOf = (route: string) =>
+    page.locator(`[data-testid="route-${route}"] [data-testid="header-title"]`).last();
+  const rightOf = async (route: string) => {
+    const box = (await titleOf(route).boundingBox())!;
+    return box.x + box.width;
+  };
+  await titleOf('Device').getByText(long).waitFor({ timeout: 10000 });
+  const onDevice = await rightOf('Device');
+  assert.ok(onDevice <= PHONE.width, `the device screen's title ends at ${onDevice}`);
+
+  await byTestId(page, 'header-back').first().click();
+  await byTestId(page, 'home-screen').waitFor();
+  await page.waitForTimeout(800);
+  await titleOf('Home').getByText(long).waitFor();
+  const gear = (await byTestId(page, 'home-device-gear').boundingBox())!;
+  const onHome = await rightOf('Home');
+  assert.ok(onHome <= gear.x, `Home's title ends at ${onHome}, over the button at ${gear.x}`);
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -47,7 +47,12 @@ export function HeaderTitle({ title, lines = 2, hasBackBtn, description }: Heade
       : sideSceneOffset - 10
     : sideSceneOffset;
   return (
-    <View testID="header-title" style={{ marginLeft, marginRight: ios ? 30 : 10 }}>
+    // Stretched to the header's room: a title box as wide as its text would run under the
+    // buttons on the right (the browser never wraps a one-line text to fit).
+    <View
+      testID="header-title"
+      style={{ alignSelf: 'stretch', marginLeft, marginRight: ios ? 30 : 10 }}
+    >
       <AppText
         align="left"
         color="white"
