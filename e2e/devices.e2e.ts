@@ -36,6 +36,13 @@ test('signed in, Home shows the first device with its services; a service card o
   // Back on Home, pulling the list down loads the devices again.
   await byTestId(page, 'header-back').first().click();
   await byTestId(page, 'service-card-service').waitFor();
+  // while the service screen still slides away, a press on Home reaches Home, not the leaving one
+  const card = (await byTestId(page, 'service-card-service').boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="route-Home"]'),
+    [card.x + card.width / 2, card.y + card.height / 2],
+  );
+  assert.ok(hit, 'a press while the service screen slides away reaches that screen');
   const loadsBefore = world.sandbox.control.requests({ operation: 'getDevices' }).length;
   const box = (await byTestId(page, 'service-card-service').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 10);

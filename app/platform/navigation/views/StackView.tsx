@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { PageAnimated } from '#/platform/animation';
 import { useAnimation } from '#/platform/animation/loader';
@@ -145,43 +145,54 @@ export function StackView({ definition, state, config }: NodeProps) {
               transition.interpolate({ position: plain ? resting : position, index, layout }),
             ]}
           >
-            {wrapScreen(
-              definition,
-              route,
-              navigation,
-              config,
-              <>
-                {!headerless && options.headerShown !== false ? (
-                  <Header
-                    options={options}
-                    canGoBack={index > 0}
-                    onBack={() => navigation.goBack(route.key)}
-                  />
-                ) : null}
-                <View style={styles.scene}>
-                  <SceneView
-                    parent={definition}
-                    route={route}
-                    navigation={navigation}
-                    config={config}
-                    wrapped
-                  />
-                </View>
-              </>,
-            )}
-            {/* The browser gives a pressable that takes its children's touches
-                ("box-only") pointer events of its own under a card that has none: a second
-                press while a screen slides in would reach a button of the screen below. */}
-            {isTop ? null : (
-              <View
-                style={StyleSheet.absoluteFill}
-                pointerEvents="auto"
-                testID={`below-${route.routeName}`}
-              />
-            )}
+            <Inert inert={!isTop}>
+              {wrapScreen(
+                definition,
+                route,
+                navigation,
+                config,
+                <>
+                  {!headerless && options.headerShown !== false ? (
+                    <Header
+                      options={options}
+                      canGoBack={index > 0}
+                      onBack={() => navigation.goBack(route.key)}
+                    />
+                  ) : null}
+                  <View style={styles.scene}>
+                    <SceneView
+                      parent={definition}
+                      route={route}
+                      navigation={navigation}
+                      config={config}
+                      wrapped
+                    />
+                  </View>
+                </>,
+              )}
+            </Inert>
           </Card>
         );
       })}
+    </View>
+  );
+}
+
+/**
+ * A card that is not on top takes no press. The card's own `pointerEvents` is not enough in the
+ * browser: a pressable that takes its children's touches ("box-only") gets pointer events of its
+ * own there, so a second press while a screen slides in, or a press on the screen a leaving one
+ * uncovers, reached a button of the card. An inert subtree is passed by the pointer altogether.
+ */
+function Inert({ inert, children }: { inert: boolean; children: ReactNode }) {
+  const box = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = box.current as unknown as { inert?: boolean } | null;
+    if (node && 'inert' in node) node.inert = inert;
+  }, [inert]);
+  return (
+    <View ref={box} style={styles.scene}>
+      {children}
     </View>
   );
 }
