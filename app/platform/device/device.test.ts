@@ -18,6 +18,7 @@ const FUNCTIONS = [
   'getOS',
   'isTablet',
   'getScreenSize',
+  'getWindowSize',
   'getAppVersion',
   'getBuildNumber',
   'getUniqueId',

@@ -48,6 +48,7 @@ export function createDeviceFake(settings: DeviceFakeSettings = {}): DeviceFake 
     getOS: () => s.os,
     isTablet: () => s.tablet,
     getScreenSize: () => ({ ...s.screen }),
+    getWindowSize: () => ({ ...s.screen }),
     getAppVersion: () => s.appVersion,
     getBuildNumber: () => s.buildNumber,
     getUniqueId: () => s.uniqueId,

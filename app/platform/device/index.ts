@@ -48,6 +48,11 @@ export function getScreenSize(): ScreenSize {
   return { width, height };
 }
 
+export function getWindowSize(): ScreenSize {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
+
 export function isTablet(): boolean {
   if (isIOS()) {
     return Boolean((Platform as { isPad?: boolean }).isPad);

@@ -62,6 +62,11 @@ export function getScreenSize(): ScreenSize {
   return { width: innerWidth, height: innerHeight };
 }
 
+/** The frame on a desktop is the client's whole window, whatever the browser's window is. */
+export function getWindowSize(): ScreenSize {
+  return getScreenSize();
+}
+
 export function isTablet(): boolean {
   const { width, height } = getScreenSize();
   return Math.min(width, height) >= TABLET_MIN_SIDE;

@@ -12,6 +12,8 @@ export interface DeviceModule {
   getOS(): OS;
   isTablet(): boolean;
   getScreenSize(): ScreenSize;
+  /** The client's window: the part of the screen the client draws in. */
+  getWindowSize(): ScreenSize;
   getAppVersion(): string;
   getBuildNumber(): string;
   getUniqueId(): string;

@@ -1,5 +1,4 @@
-import { Dimensions } from 'react-native';
-import { getOS, getScreenSize, isTablet } from '#/platform/device';
+import { getOS, getScreenSize, getWindowSize, isTablet } from '#/platform/device';
 import type { OS, ScreenSize } from '#/platform/device';
 
 export interface DeviceMetricsTable {
@@ -64,6 +63,7 @@ export const sceneSize = buildSceneSize(factsAtStart.tablet);
 let windowWidth: number | undefined;
 /**
  * The window's width, read the first time a view asks (not when its module loads): like the
- * metrics above, later size changes do not move the layout.
+ * metrics above, later size changes do not move the layout. In the browser on a desktop it is
+ * the phone-sized frame's, not the browser window's.
  */
-export const firstWindowWidth = (): number => (windowWidth ??= Dimensions.get('window').width);
+export const firstWindowWidth = (): number => (windowWidth ??= getWindowSize().width);

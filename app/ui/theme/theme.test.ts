@@ -98,3 +98,33 @@ describe('layout constants', () => {
     expect([buildSceneSize(false), buildSceneSize(true)]).toEqual([0.86, 0.64]);
   });
 });
+
+describe('the window the views lay out by', () => {
+  const globals = globalThis as unknown as { window?: unknown; document?: unknown };
+  const saved = { window: globals.window, document: globals.document };
+  afterEach(() => {
+    globals.window = saved.window;
+    globals.document = saved.document;
+  });
+
+  test('in the browser on a desktop it is the phone-sized frame, not the browser window', () => {
+    globals.window = {
+      innerWidth: 1440,
+      innerHeight: 900,
+      location: { search: '' },
+      matchMedia: () => ({ matches: true }),
+    };
+    globals.document = { getElementById: (id: string) => (id === 'frame' ? {} : null) };
+    let width = 0;
+    jest.isolateModules(() => {
+      // react-native-web's window is the browser's
+      const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: 1440, height: 900, scale: 1, fontScale: 1 });
+      jest.doMock('#/platform/device', () => jest.requireActual('#/platform/device/index.web'));
+      width = jest.requireActual<typeof import('./metrics')>('./metrics').firstWindowWidth();
+    });
+    expect(width).toBe(390);
+  });
+});
