@@ -53,6 +53,18 @@ describe('back button in the browser', () => {
     expect(browser.window.history.back).toHaveBeenCalledTimes(2);
   });
 
+  test('after a reload on the guard, one unhandled press still leaves the client', async () => {
+    // the page before the client, the client's own entry, and the guard the reload kept
+    browser.historyStack.splice(0, browser.historyStack.length, 'before', null, {
+      opalnetBackGuard: true,
+    });
+    const { addBackListener } = loadBrowserBinding();
+    addBackListener(() => false);
+    browser.pressBrowserBack();
+    await flush();
+    expect(browser.historyStack).toEqual(['before']);
+  });
+
   test('Escape offers a press and does nothing more when nobody handles it', () => {
     const { addBackListener } = loadBrowserBinding();
     const listener = jest.fn(() => false);

@@ -33,9 +33,15 @@ function onKeyDown(event: KeyboardEvent): void {
   if (event.key === 'Escape') pressBack();
 }
 
+const isGuard = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as typeof GUARD).opalnetBackGuard === true;
+
 function install(): void {
   if (installed) return;
   installed = true;
+  // A reload keeps the page on the guard it had put on top: a second one would take a press
+  // of its own before the client could be left.
+  guardArmed = isGuard(window.history.state);
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown as EventListener);
 }
