@@ -2,6 +2,8 @@
 import { setBarStyle } from '#/platform/statusBar';
 import { NAVIGATE } from '#/platform/navigation';
 import { ApiError, NetworkError, apiClient } from '#/core/api';
+import { UiService } from '#/core/services/UiService';
+import { dialogController } from '#/platform/dialogs';
 import { APP, AUTH, DEVICE, PAYMENT, PROFILE, eventAction } from '#/core/state/actions';
 import {
   appSagas,
@@ -182,6 +184,18 @@ describe('forced update', () => {
     h.dispatch(AUTH.LOGOUT(new ApiError({ code: 2 })));
     await flush();
     expect(navigations(h)).toEqual([]);
+  });
+
+  it('closes an open dialog, which would otherwise lead off the screen that has no way out', async () => {
+    const h = startSagas([appSagas]);
+    const exit = UiService.alert(null, 'Выйти?', [
+      { text: 'Отмена', style: 'cancel' },
+      { text: 'Выйти' },
+    ]);
+    h.dispatch(DEVICE.GET_DEVICES.ERROR(new ApiError({ code: 2, data: 'u' })));
+    await flush();
+    expect(dialogController.count()).toBe(0);
+    await expect(exit).resolves.toBe(0);
   });
 
   it('navigates once per failing request', async () => {

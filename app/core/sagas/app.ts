@@ -5,6 +5,7 @@ import { fetchNetworkState } from '#/platform/network';
 import { setBarStyle } from '#/platform/statusBar';
 import { ApiError, apiClient } from '#/core/api';
 import { readOutsideParams } from '#/core/services/routeParams';
+import { UiService } from '#/core/services/UiService';
 import { readRouteTargetStrict } from '#/core/services/routeTarget';
 import { APP, AUTH, isErrorAction } from '#/core/state/actions';
 import type { Action } from '#/core/state/actions';
@@ -67,6 +68,9 @@ export function* updateRequiredSaga({ payload }: Action) {
     // Only the server's own words: without them the screen shows its own update text, not
     // the generic error text an empty message falls back to.
     const message = typeof error.serverMessage === 'string' ? error.serverMessage : error.message;
+    // A dialog left open above it (the sign-out question, say) would lead off a screen that
+    // has no way out.
+    yield call(UiService.closeDialogs);
     yield put(navigate('Updater', { url: error.data, message }));
   } catch {
     // swallowed
