@@ -264,6 +264,24 @@ describe('server screen of a request of an ended session', () => {
   });
 });
 
+describe('server screen while nobody is signed in', () => {
+  const loaded = { app: { isLoaded: true, wifiUrl: null } };
+  it.each([
+    // the reply to the code request: the user is still on the sign-in screen
+    ['signed out after start-up', { ...loaded, ...signedOut }, {}, 0],
+    ['a sign-in under way', { ...loaded, ...signedOut }, { authApprove: true }, 1],
+    ['signed in', { ...loaded, ...signedIn }, {}, 1],
+  ])('%s', async (_name, state, loading, opened) => {
+    for (const screen of [{ message: 'Привет' }, '{"routeName":"Profile"}']) {
+      const h = startSagas([appSagas], { state: { ...state, loading } });
+      h.dispatch(handleCatchScreenAction(screen));
+      await flush();
+      expect(navigations(h)).toHaveLength(opened);
+      h.stop();
+    }
+  });
+});
+
 describe('status bar over the in-app browser', () => {
   it('is dark while the view is shown and light again after it closes', async () => {
     const h = startSagas([appSagas]);

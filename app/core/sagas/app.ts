@@ -93,8 +93,21 @@ export function* statusBarStyleSaga({ type }: Action) {
 const sessionEnded = (state: any, token: string): boolean =>
   (state?.session?.accessToken ?? null) !== token && state?.loading?.authApprove !== true;
 
+/**
+ * Whether a route from outside would open for nobody: start-up has routed and no one is signed
+ * in or signing in. Such a route would take the sign-in screen away and show the signed-in area
+ * without a session; before start-up has routed, its own choice of screen comes after anyway.
+ */
+export const nobodyToOpenFor = (state: any): boolean =>
+  state?.app?.isLoaded === true &&
+  state?.session?.isAuthorized !== true &&
+  state?.loading?.authApprove !== true;
+
 /** Opens what the server sent with a reply: a named route, or the welcome screen. */
 export function* serverScreenSaga({ payload, meta }: Action<unknown, { token?: unknown }>) {
+  // a reply to the code request, say, while the user is still on the sign-in screen
+  const nobody: boolean = yield select(nobodyToOpenFor);
+  if (nobody) return;
   const token = meta?.token;
   if (typeof token === 'string') {
     // A reply that outlived its session would open the main area over the sign-in.

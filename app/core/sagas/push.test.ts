@@ -116,6 +116,34 @@ describe('an opened push message', () => {
     expect(effects(h)).toEqual(['event:x', 'event:y', 'route:Warnings']);
   });
 
+  it.each([
+    ['before start-up has routed, whose own choice follows', { app: { isLoaded: false } }, 1],
+    ['on the sign-in screen', { app: { isLoaded: true }, session: { isAuthorized: false } }, 0],
+    [
+      'while a sign-in is under way',
+      { app: { isLoaded: true }, session: { isAuthorized: false }, loading: { authApprove: true } },
+      1,
+    ],
+    ['signed in', { app: { isLoaded: true }, session: { isAuthorized: true } }, 1],
+  ])('%s, opens its route %i time(s)', async (_name, state, routes) => {
+    const h = startSagas([pushSagas], { state });
+    h.dispatch(
+      processNotificationOpenAction({
+        data: {
+          type: 'x',
+          id: '1',
+          browser_link: 'https://a',
+          app_link: '{"routeName":"Profile"}',
+        },
+      }),
+    );
+    await flush();
+    // reported and its link opened all the same
+    expect(onPushOpened).toHaveBeenCalledWith('1', 'x');
+    expect(openLink).toHaveBeenCalledWith('https://a');
+    expect(h.actions.filter(a => a.type === NAVIGATE)).toHaveLength(routes);
+  });
+
   it('a link that cannot be opened still counts as opened', async () => {
     openLink.mockRejectedValue(new Error('cannot'));
     const h = startSagas([pushSagas]);

@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { isIOS } from '#/platform/device';
 import { KeyValueStorage } from '#/platform/keyValueStorage';
 import { navigate } from '#/platform/navigation/state';
@@ -12,6 +12,7 @@ import { Events, trackEventAction } from '#/core/services/analytics';
 import { waitForegroundState } from '#/core/services/waitForegroundState';
 import { APP, AUTH, NOTIFICATIONS } from '#/core/state/actions';
 import type { Action } from '#/core/state/actions';
+import { nobodyToOpenFor } from './app';
 import { watchEvery, watchLeading } from './watch';
 import type { WatcherList } from './watch';
 
@@ -51,7 +52,9 @@ export function* processNotificationOpenSaga({
     if (data.app_link) {
       // A text that does not parse opens nothing; what was done before stays done.
       const route = readRouteTargetDirect(data.app_link);
-      if (route) yield put(navigate(route.routeName, route.params));
+      // a message opened on the sign-in screen would show the signed-in area without a session
+      const nobody: boolean = yield select(nobodyToOpenFor);
+      if (route && !nobody) yield put(navigate(route.routeName, route.params));
     }
   } catch {
     // swallowed
