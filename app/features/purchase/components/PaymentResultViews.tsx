@@ -264,6 +264,7 @@ export function PaymentSuccessView({
   const sourceChange = tariff.type === 'payment_source_change';
 
   useEffect(() => {
+    mounted.current = true;
     if (sourceChange && subscriptionId)
       navigation.navigate('Service', { serviceId: subscriptionId });
     navigation.setParams({ isSuccessStage: true });

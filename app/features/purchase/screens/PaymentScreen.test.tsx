@@ -380,42 +380,26 @@ describe('payment screen', () => {
     expect(h.navigation.navigate).toHaveBeenCalledWith('Home');
   });
 
-  it('the success view shows only the first of offer, gift and cross-sale', async () => {
+  const offer = { id: 'o', button: 'Взять' };
+  const crossSale = { title: 'Ещё', action: { type: 'app_link', target: {} } };
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'an offer before a gift',
+      { specialOffer: offer, gift: { link: 'http://g' } },
+      'payment-special-offer',
+    ],
+    // a gift without its link would offer to copy and share nothing
+    ['a gift that is a text', { gift: 'x', crossSale }, 'cross-sale'],
+    ['a gift without a link', { gift: { description: 'Подарок' }, crossSale }, 'cross-sale'],
+    ['a gift with an empty link', { gift: { link: '' }, crossSale }, 'cross-sale'],
+  ])('the success view shows the first card it can draw: %s', async (_n, extra, shown) => {
     const h = open();
     await endTransitions();
     h.put(
-      PAYMENT.CHANGE_STAGE({
-        paymentStage: 'success',
-        payload: {
-          status: 'success',
-          specialOffer: { id: 'o', button: 'Взять' },
-          gift: { link: 'http://g' },
-        },
-      }),
+      PAYMENT.CHANGE_STAGE({ paymentStage: 'success', payload: { status: 'success', ...extra } }),
     );
-    expect(screen.getByTestId('payment-special-offer')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId('gift-link')).toBeNull();
-  });
-
-  it.each([
-    ['a text', 'x'],
-    ['a record without a link', { description: 'Подарок' }],
-    ['an empty link', { link: '' }],
-  ])('a gift that is %s shows no gift card, and the cross-sale after it', async (_n, gift) => {
-    const h = open();
-    await endTransitions();
-    h.put(
-      PAYMENT.CHANGE_STAGE({
-        paymentStage: 'success',
-        payload: {
-          status: 'success',
-          gift,
-          crossSale: { title: 'Ещё', action: { type: 'app_link', target: {} } },
-        },
-      }),
-    );
-    expect(screen.queryByTestId('gift-link')).toBeNull();
-    expect(screen.getByTestId('cross-sale')).toBeTruthy();
   });
 
   it.each([
