@@ -39,6 +39,21 @@ function open(slices: Record<string, any> = {}, params: Record<string, any> = pu
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Holds the pay-type picker open once it is asked; the returned function chooses in it. */
+function holdPicker() {
+  let resolve: (item: unknown) => void = () => {};
+  jest
+    .spyOn(UiService, 'picker')
+    .mockImplementation(() => new Promise(settle => (resolve = settle as typeof resolve)));
+  const labels: Record<string, string> = { mobile: t('by_mobile_device') };
+  return (id: 'mobile') => act(async () => resolve({ id, label: labels[id] }));
+}
+
+async function pressOtherTypes() {
+  fireEvent.press(screen.getByTestId('other-payment-types'));
+  await waitFor(() => expect(UiService.picker).toHaveBeenCalled());
+}
+
 describe('pieces', () => {
   it.each([
     [0, 96],
@@ -321,18 +336,14 @@ describe('payment screen', () => {
     });
 
     it('a choice made in a picker opened before the submit changes nothing', async () => {
-      let choose: (item: any) => void = () => {};
-      jest
-        .spyOn(UiService, 'picker')
-        .mockImplementation(() => new Promise(resolve => (choose = resolve)));
+      const choose = holdPicker();
       const h = open();
       await endTransitions();
       showCardPage(h);
-      fireEvent.press(screen.getByTestId('other-payment-types'));
-      await waitFor(() => expect(UiService.picker).toHaveBeenCalled());
+      await pressOtherTypes();
       post('{"type":"SUBMIT"}');
       h.dispatched.length = 0;
-      await act(async () => choose({ id: 'mobile', label: t('by_mobile_device') }));
+      await choose('mobile');
       expect(h.of(PAYMENT.CHANGE_TYPE)).toHaveLength(0);
       expect(screen.getByTestId('card-page')).toBeTruthy();
     });
@@ -341,14 +352,10 @@ describe('payment screen', () => {
   it.each(['success', 'pending'])(
     'a pay type chosen after the payment reached the %s stage keeps that stage',
     async stage => {
-      let choose: (item: any) => void = () => {};
-      jest
-        .spyOn(UiService, 'picker')
-        .mockImplementation(() => new Promise(resolve => (choose = resolve)));
+      const choose = holdPicker();
       const h = open();
       await endTransitions();
-      fireEvent.press(screen.getByTestId('other-payment-types'));
-      await waitFor(() => expect(UiService.picker).toHaveBeenCalled());
+      await pressOtherTypes();
       // the card page's payment ends while the picker is open
       h.put(
         PAYMENT.CHANGE_STAGE({
@@ -357,7 +364,7 @@ describe('payment screen', () => {
         }),
       );
       h.dispatched.length = 0;
-      await act(async () => choose({ id: 'mobile', label: t('by_mobile_device') }));
+      await choose('mobile');
       expect(h.of(PAYMENT.CHANGE_TYPE)).toHaveLength(0);
       expect(h.store.getState().payment.stage).toBe(stage);
       expect(screen.queryByTestId('mobile-form')).toBeNull();
