@@ -66,16 +66,24 @@ const STYLE_SHEET_EDITS: Array<[string, string]> = [
   ],
 ];
 
-function compileStylesWhenDrawn(): Plugin {
+/** Edits a library module as the build reads it; the build fails if a text to edit is gone. */
+function editLibrary(
+  name: string,
+  module: RegExp,
+  edits: Array<[string, string]>,
+  only: (page: { isClient: boolean }) => boolean = () => true,
+): Plugin {
+  const { page, configResolved } = pageOfBuild();
   return {
-    name: 'compile-styles-when-drawn',
+    name,
     apply: 'build',
+    configResolved,
     transform(code, id) {
-      if (!STYLE_SHEET_MODULE.test(id)) return null;
+      if (!module.test(id) || !only(page)) return null;
       let edited = code;
-      for (const [from, to] of STYLE_SHEET_EDITS) {
+      for (const [from, to] of edits) {
         if (!edited.includes(from)) {
-          throw new Error(`react-native-web's StyleSheet no longer has: ${from}`);
+          throw new Error(`${path.basename(id)} of react-native-web no longer has: ${from}`);
         }
         edited = edited.replace(from, to);
       }
@@ -83,6 +91,21 @@ function compileStylesWhenDrawn(): Plugin {
     },
   };
 }
+
+// A text without a family of its own is drawn by react-native-web in the desktops' system fonts
+// first, and in Roboto only after them: on a Mac or under Windows the page, which plays an
+// Android phone, then draws such texts in another typeface than the kit's, and everywhere the
+// browser first asks the system, for each size and weight, about three families it may not
+// have. The client's page carries Roboto, so Roboto comes first; the others stay behind it for
+// what the cut-down font files lack. The bench's bare page carries no Roboto and keeps the stack.
+const SYSTEM_FONT_MODULE =
+  /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]compiler[\\/]createReactDOMStyle\.js$/;
+const SYSTEM_FONT_EDITS: Array<[string, string]> = [
+  [
+    `var SYSTEM_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';`,
+    `var SYSTEM_FONT_STACK = 'Roboto,-apple-system,BlinkMacSystemFont,"Segoe UI",Helvetica,Arial,sans-serif';`,
+  ],
+];
 
 const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|txt)$/;
 
@@ -338,7 +361,13 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     react(),
-    compileStylesWhenDrawn(),
+    editLibrary('compile-styles-when-drawn', STYLE_SHEET_MODULE, STYLE_SHEET_EDITS),
+    editLibrary(
+      'system-font-roboto-first',
+      SYSTEM_FONT_MODULE,
+      SYSTEM_FONT_EDITS,
+      page => page.isClient,
+    ),
     preloadFirstScreen(),
     importChunksAfresh(),
     launchFirst(),
