@@ -1,6 +1,7 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { UnknownError } from '#/core/api';
 import { t } from '#/core/i18n';
+import { entryOf } from '#/core/state/memo';
 import type { City, DeviceEntity, ServiceEntity, SubscriptionItem } from '#/core/state/types';
 import { AppText, Button, Icon, ListRow, ListRowDivider } from '#/ui/components';
 import { Colors, FontSizes, sideSceneOffset } from '#/ui/theme';
@@ -151,7 +152,7 @@ export function SmsSubscriptionsBlock({
           key={item.id}
           entity={item}
           label={item.name}
-          isLoading={!!loadings?.[item.id]}
+          isLoading={entryOf(loadings, item.id) === true}
           // A marked box is a refusal: the subscription is off.
           isActive={!item.flag}
           onPress={onSubscriptionPress}

@@ -107,4 +107,20 @@ describe('network settings screen', () => {
     expect(screen.queryByTestId('switch_name mgt')).toBeNull();
     expect(switchOf('name cppk')).toBeTruthy();
   });
+
+  // Ids come from the server; the busy maps are plain records, whose inherited members are no
+  // request under way.
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'a switch with the id "%s" is not busy until its request runs',
+    id => {
+      const { of } = openSettings({
+        segmentConnections: [item(id, false)],
+        subscriptionsPush: [{ ...item(id, true), name: `push ${id}` }],
+      });
+      fireEvent(switchOf(`name ${id}`), 'valueChange', true);
+      fireEvent(switchOf(`push ${id}`), 'valueChange', false);
+      expect(of(PROFILE.SET_SEGMENT_CONNECTION.REQUEST)[0].payload).toEqual({ id, flag: true });
+      expect(of(PROFILE.SET_PUSH_SUBSCRIPTION.REQUEST)[0].payload).toEqual({ id, flag: false });
+    },
+  );
 });

@@ -18,6 +18,7 @@ import {
   getPushSubscriptions,
   getSegmentConnections,
 } from '#/core/state/selectors';
+import { entryOf } from '#/core/state/memo';
 import type { HotSpotConnectionItem, RequestError, SubscriptionItem } from '#/core/state/types';
 import type { OptionsSource } from '#/platform/navigation';
 import {
@@ -99,7 +100,7 @@ export const AutoconnectionSection = memo(function AutoconnectionSection(props: 
         <SubscriptionSwitchRow
           key={item.id}
           subscription={item}
-          isLoading={!!props.loadings?.[item.id]}
+          isLoading={entryOf(props.loadings, item.id) === true}
           onPress={props.onConnectionPress}
         />
       ))}
@@ -123,7 +124,7 @@ export const PushNotificationsSection = memo(function PushNotificationsSection(p
         <SubscriptionSwitchRow
           key={item.id}
           subscription={item}
-          isLoading={!!props.loadings?.[item.id]}
+          isLoading={entryOf(props.loadings, item.id) === true}
           onPress={props.onSubscriptionPress}
         />
       ))}

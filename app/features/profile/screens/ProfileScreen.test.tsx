@@ -162,6 +162,17 @@ describe('profile screen', () => {
     expect(screen.getByTestId('sms-advertising-loading')).toBeTruthy();
   });
 
+  it.each(['constructor', 'toString', '__proto__'])(
+    'an SMS item with the id "%s" shows its box and takes a press',
+    id => {
+      const { of } = renderProfile({ profile: { subscriptionsSms: [sms(id, true)] } });
+      fireEvent.press(screen.getByTestId(`sms-${id}`));
+      expect(of(PROFILE.SET_SMS_SUBSCRIPTION.REQUEST).map(action => action.payload)).toEqual([
+        { id, flag: false },
+      ]);
+    },
+  );
+
   it('cancelling the sign-out stores and dispatches nothing', async () => {
     UiService.alert.mockResolvedValue(0);
     const { of } = renderProfile();
