@@ -242,6 +242,20 @@ describe('server screen', () => {
     await flush();
     expect(navigations(h)).toEqual([{ type: NAVIGATE, ...expected }]);
   });
+
+  it('a param named "__proto__" is left out, and the next screen still opens', async () => {
+    const h = startSagas([appSagas]);
+    h.dispatch(
+      handleCatchScreenAction('{"routeName":"Service","params":{"__proto__":{},"serviceId":"5"}}'),
+    );
+    await flush();
+    h.dispatch(handleCatchScreenAction('{"routeName":"NetworkSettings"}'));
+    await flush();
+    expect(navigations(h)).toEqual([
+      { type: NAVIGATE, routeName: 'Service', params: { serviceId: '5' } },
+      { type: NAVIGATE, routeName: 'NetworkSettings' },
+    ]);
+  });
 });
 
 describe('server screen of a request of an ended session', () => {

@@ -35,6 +35,11 @@ describe('route params from outside', () => {
       { discount: { title: {}, description: 'd' } },
       { discount: { title: '', description: 'd' } },
     ],
+    [
+      'names of the prototype are plain params, "__proto__" none',
+      JSON.parse('{"__proto__":{"title":"x"},"constructor":"c","toString":"s","valueOf":2}'),
+      { constructor: 'c', toString: 's', valueOf: 2 },
+    ],
     ['params that are no record are none', ['title'], undefined],
     ['null is none', null, undefined],
   ])('%s', (_name, params, expected) => {
@@ -47,5 +52,14 @@ describe('route params from outside', () => {
     expect(readRouteTargetDirect(text)).toEqual({ routeName: 'CTariffs', params: { title: '' } });
     const bare = JSON.stringify({ routeName: 'Service', params: { continue: true } });
     expect(readRouteTargetStrict(bare)).toEqual({ routeName: 'Service' });
+    const proto = '{"routeName":"Service","params":{"__proto__":{"a":1},"serviceId":"s1"}}';
+    expect(readRouteTargetStrict(proto)).toEqual({
+      routeName: 'Service',
+      params: { serviceId: 's1' },
+    });
+    expect(readRouteTargetDirect(proto)).toEqual({
+      routeName: 'Service',
+      params: { serviceId: 's1' },
+    });
   });
 });

@@ -72,8 +72,12 @@ export function readOutsideParams(params: unknown): Record<string, unknown> | un
   if (!isRecord(params)) return undefined;
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(params)) {
-    if (OWN_PARAMS.has(name)) continue;
-    const read = PARAM_TYPES[name];
+    // a name such as "toString" must not find the table's prototype, and "__proto__" would set
+    // the prototype of the params rather than a param
+    if (OWN_PARAMS.has(name) || name === '__proto__') continue;
+    const read = Object.prototype.hasOwnProperty.call(PARAM_TYPES, name)
+      ? PARAM_TYPES[name]
+      : undefined;
     const readBack = read ? read(value) : isPlain(value) ? value : undefined;
     if (readBack !== undefined) out[name] = readBack;
   }
