@@ -1,5 +1,6 @@
 import { ApiClient } from './ApiClient';
 import { UnknownError } from './errors';
+import { formatDateWord } from '#/core/i18n';
 import { TOKEN } from './__fixtures__/operations';
 import { envelopeResponse, installFakeFetch } from './__fixtures__/fakeFetch';
 
@@ -195,6 +196,15 @@ describe('notices, history and special offers', () => {
       result: ['h-2', 'h-1'],
       entities: { history: { 'h-2': history[0], 'h-1': history[1] } },
     });
+  });
+
+  it.each([
+    ['a date text', '2026-12-01T10:00:00', '1 Декабря 2026\u00a0г.'],
+    ['a time value', new Date(2026, 11, 1, 10).getTime(), '1 Декабря 2026\u00a0г.'],
+    ['a record', { day: 1 }, ''],
+  ])('a payment date sent as %s is shown as the date it is', async (_, date, shown) => {
+    const answer = await answering([{ id: 'h-1', date }]).getHistory(TOKEN);
+    expect(formatDateWord(answer.entities.history?.['h-1'].date)).toBe(shown);
   });
 
   it('special offers get img, and absent data is an empty list', async () => {

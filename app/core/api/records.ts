@@ -165,8 +165,15 @@ export const readDevice: RecordReader = value => {
   return device && { ...device, mac: readText(device.mac) };
 };
 
+/** A date: a text, or a time value kept as its number (as text, the date formatter cannot read it). */
+const readDate: FieldReader = value =>
+  typeof value === 'number' && Number.isFinite(value) ? value : readText(value);
+
 export const readHistoryItem = recordReader(
-  texts('date', 'amountShort', 'amount', 'name', 'paymentSource', 'mac', 'promo', 'receipt'),
+  {
+    ...texts('amountShort', 'amount', 'name', 'paymentSource', 'mac', 'promo', 'receipt'),
+    date: readDate,
+  },
   'id',
 );
 
