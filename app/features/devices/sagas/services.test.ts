@@ -276,6 +276,22 @@ describe('move and tariff change', () => {
     expect(alert).toHaveBeenCalledWith(null, 'Plan «A» успешно перенесен', [{ text: 'OK' }]);
   });
 
+  // A service may come without its name; the confirmation then shows an empty name, not a word.
+  it.each([undefined, null])(
+    'a move of a service named %p confirms it without a name',
+    async name => {
+      const h = harness();
+      h.dispatch(
+        replaceAction(
+          { fromMac: 'aa-01', toMac: 'aa-02', serviceId: 's1', serviceName: name as any },
+          { showError: true },
+        ),
+      );
+      await flush();
+      expect(alert).toHaveBeenCalledWith(null, ' успешно перенесен', [{ text: 'OK' }]);
+    },
+  );
+
   it('after a tariff change, the Home tab shows the same service', async () => {
     const h = harness();
     openDeep(h);

@@ -157,7 +157,9 @@ export const replaceSaga = changeSaga<ReplacePayload>(
     *afterReload(payload, answer) {
       yield put(resetToHomeTab('Devices'));
       yield put(SERVICE.REPLACE.SUCCESS({ result: answer }));
-      yield call(alertDetached, null, `${payload.serviceName} ${t('successfully_transferred')}`);
+      // a service may come without its name: it then shows as an empty text
+      const name = payload.serviceName ?? '';
+      yield call(alertDetached, null, `${name} ${t('successfully_transferred')}`);
     },
   },
 );
