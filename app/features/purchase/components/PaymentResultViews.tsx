@@ -37,6 +37,15 @@ const TOAST_MS = 1000;
 
 const text = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : '');
 
+/**
+ * An offer or cross-sale the server sent as an empty record ({}, which the server client passes
+ * on with its `img` unset) is no card: it would draw a blank card and hide the gift link below it.
+ */
+const hasContent = <T extends object>(record: T | null | undefined): record is T =>
+  typeof record === 'object' &&
+  record !== null &&
+  Object.values(record).some(value => value !== undefined && value !== null && value !== '');
+
 /** The text of a failed payment: its description, else its message, else the generic text. */
 export function paymentFailureText(payload: PaymentFailure | null | undefined): string {
   const record = (payload ?? {}) as { statusDescription?: unknown; message?: unknown };
@@ -301,18 +310,15 @@ export function PaymentSuccessView({
   const onCrossSale = (action: CrossSale['action']) => dispatch(processActionEvent(action));
 
   let card = null;
-  if (payload?.specialOffer) {
-    card = (
-      <PaymentSpecialOfferCard
-        data={payload.specialOffer}
-        onGetSpecialOfferPress={onGetSpecialOffer}
-      />
-    );
+  const offer = payload?.specialOffer;
+  const crossSale = payload?.crossSale;
+  if (hasContent(offer)) {
+    card = <PaymentSpecialOfferCard data={offer} onGetSpecialOfferPress={onGetSpecialOffer} />;
   } else if (typeof payload?.gift?.link === 'string' && payload.gift.link !== '') {
     // a gift without its link would offer to copy and share nothing
     card = <GiftLinkCard data={payload.gift} onCopyLinkPress={onCopyLink} onSharePress={onShare} />;
-  } else if (payload?.crossSale) {
-    card = <CrossSaleCard data={payload.crossSale} onPress={onCrossSale} />;
+  } else if (hasContent(crossSale)) {
+    card = <CrossSaleCard data={crossSale} onPress={onCrossSale} />;
   }
 
   return (

@@ -409,6 +409,27 @@ describe('payment screen', () => {
     expect(screen.queryByTestId('gift-link')).toBeNull();
   });
 
+  // The server client passes an empty record on with its `img` unset.
+  const emptyRecord = { img: undefined };
+  it.each<[string, Record<string, unknown>, string | null]>([
+    [
+      'an empty offer before a gift',
+      { specialOffer: emptyRecord, gift: { link: 'http://g' } },
+      'gift-link',
+    ],
+    ['an empty offer before a cross-sale', { specialOffer: {}, crossSale }, 'cross-sale'],
+    ['an empty cross-sale alone', { crossSale: emptyRecord }, null],
+    ['an offer of empty texts', { specialOffer: { id: '', button: '', img: null } }, null],
+  ])('the success view draws no card for an empty record: %s', async (_n, extra, shown) => {
+    const h = open();
+    await endTransitions();
+    h.put(
+      PAYMENT.CHANGE_STAGE({ paymentStage: 'success', payload: { status: 'success', ...extra } }),
+    );
+    const cards = ['payment-special-offer', 'gift-link', 'cross-sale'];
+    expect(cards.filter(id => screen.queryByTestId(id))).toEqual(shown ? [shown] : []);
+  });
+
   it.each([
     ['made shows the toast for a second', null, true],
     ['the clipboard refused shows no toast', new Error('The clipboard is refused'), false],
