@@ -84,20 +84,31 @@ export function DiscountCard({
   discount: ManualDiscount;
   onProcessPress: (discount: ManualDiscount) => void;
 }) {
-  const icons: string[] = Array.isArray(discount.icons) ? discount.icons : [];
+  // only addresses draw a picture; the same address twice is drawn twice, as sent
+  const icons: string[] = Array.isArray(discount.icons)
+    ? discount.icons.filter((uri: unknown): uri is string => typeof uri === 'string' && uri !== '')
+    : [];
+  // a date that cannot be read (a zero date) would end the line with nothing
+  const dateEnded = discount.dateEnded ? formatDate(discount.dateEnded) : '';
   return (
     <View style={styles.panel} testID="discount-card">
       <View style={styles.icons}>
-        {icons.map(uri => (
-          <CacheBustImage key={uri} source={{ uri }} style={styles.icon} resizeMode="contain" />
+        {icons.map((uri, index) => (
+          <CacheBustImage
+            key={`${index}:${uri}`}
+            source={{ uri }}
+            style={styles.icon}
+            resizeMode="contain"
+            testID="discount-icon"
+          />
         ))}
       </View>
       <AppText color="grey" size="s16" lineHeight="l20" align="left">
         {`${discount.title ?? ''} ${discount.description ?? ''}`}
       </AppText>
-      {discount.dateEnded ? (
+      {dateEnded ? (
         <AppText color="grey" size="s16" lineHeight="l20" align="left" mt={16}>
-          {`${t('promo_code_available_untill')} ${formatDate(discount.dateEnded)}`}
+          {`${t('promo_code_available_untill')} ${dateEnded}`}
         </AppText>
       ) : null}
       <View style={styles.proceed}>

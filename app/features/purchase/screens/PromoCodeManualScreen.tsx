@@ -14,6 +14,10 @@ import { DiscountCard, PromoCodeForm } from '../components/PromoCodeForm';
 import { clearDiscountAction, getManualDiscountAction } from '../state/discount';
 import { useLoadingFlag, useRequestError } from './common';
 
+/** An answer of code 0 with an empty record holds the code but gives no discount to show. */
+const hasDiscount = (discount: ManualDiscount | null | undefined): discount is ManualDiscount =>
+  !!discount && typeof discount === 'object' && Object.keys(discount).length > 0;
+
 /** Entry of a manual promo code, with the discount it gives. */
 export function PromoCodeManualScreen({ navigation }: { navigation: NavigationProp<any> }) {
   const dispatch = useDispatch<Dispatch<any>>();
@@ -54,7 +58,7 @@ export function PromoCodeManualScreen({ navigation }: { navigation: NavigationPr
         navigation={navigation}
         error={error}
       />
-      {held.discount ? (
+      {hasDiscount(held.discount) ? (
         <>
           <SectionSpacer />
           <DiscountCard discount={held.discount} onProcessPress={onProcess} />

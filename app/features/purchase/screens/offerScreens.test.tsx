@@ -112,6 +112,45 @@ describe('manual promo code', () => {
     expect(screen.queryByTestId('discount-card')).toBeNull();
   });
 
+  it.each<[string, unknown, number | null]>([
+    ['an empty record', {}, null],
+    ['no icons', { ...held.discount, icons: undefined }, 0],
+    [
+      'a null and an empty address among them',
+      { ...held.discount, icons: [null, '', '/a.png'] },
+      1,
+    ],
+    ['the same address twice', { ...held.discount, icons: ['/a.png', '/a.png'] }, 2],
+  ])('a held discount of %s', (_n, discount, icons) => {
+    const err = jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderWithStore(<PromoCodeManualScreen navigation={fakeNavigation({ city: spb })} />, {
+      discount: { ...held, discount },
+    });
+    // the code stays held either way
+    expect(screen.getByText(t('change').toUpperCase())).toBeTruthy();
+    if (icons === null) {
+      expect(screen.queryByTestId('discount-card')).toBeNull();
+    } else {
+      expect(screen.getByTestId('discount-card')).toBeTruthy();
+      expect(screen.queryAllByTestId('discount-icon')).toHaveLength(icons);
+    }
+    expect(err).not.toHaveBeenCalled();
+    err.mockRestore();
+  });
+
+  it.each([
+    ['a date', '2025-01-31', `${t('promo_code_available_untill')} 31.01.2025`],
+    ['no date', undefined, null],
+    ['a zero date', '0000-00-00', null],
+    ['a text that is no date', 'скоро', null],
+  ])('the validity line of a discount with %s', (_n, dateEnded, line) => {
+    renderWithStore(<PromoCodeManualScreen navigation={fakeNavigation({ city: spb })} />, {
+      discount: { ...held, discount: { ...held.discount, dateEnded } },
+    });
+    const shown = screen.queryByText(new RegExp(`^${t('promo_code_available_untill')}`));
+    expect(shown?.props.children ?? null).toBe(line);
+  });
+
   it('an error marks the field until the text is edited', () => {
     const h = renderWithStore(<PromoCodeManualScreen navigation={fakeNavigation({ city: spb })} />);
     fireEvent.changeText(screen.getByTestId('promo-code-input'), 'BAD');
