@@ -91,8 +91,14 @@ describe('special offers', () => {
     expect(h.of(ACTIONS.PROCESS)[0]).toEqual(processActionEvent(action));
   });
 
-  it('an answer without data fails with the generic text and runs nothing', async () => {
-    jest.spyOn(apiClient, 'activateSpecialOffer').mockResolvedValue({ code: 0 });
+  it.each<[string, { code: number; data?: unknown }]>([
+    ['no data', { code: 0 }],
+    ['null', { code: 0, data: null }],
+    ['an empty text', { code: 0, data: '' }],
+    ['an empty list', { code: 0, data: [] }],
+    ['an empty record', { code: 0, data: {} }],
+  ])('an answer with %s fails with the generic text and runs nothing', async (_n, answer) => {
+    jest.spyOn(apiClient, 'activateSpecialOffer').mockResolvedValue(answer);
     const h = startPurchaseSagas([specialOffersSagas]);
     h.dispatch(
       activateSpecialOfferAction(

@@ -26,6 +26,10 @@ export function* getSpecialOffersSaga({ payload, meta }: Action<any, RequestMeta
   }
 }
 
+/** No action to run: an empty list or record is how some servers write "nothing". */
+const isEmptyData = (data: unknown): boolean =>
+  !data || (typeof data === 'object' && Object.keys(data).length === 0);
+
 export function* activateSpecialOfferSaga({ payload, meta }: Action<any, RequestMeta>) {
   try {
     yield put(SPECIAL_OFFERS.ACTIVATE.BEGIN(payload));
@@ -36,7 +40,7 @@ export function* activateSpecialOfferSaga({ payload, meta }: Action<any, Request
       payload?.city,
       token,
     );
-    if (!answer?.data) throw new UnknownError();
+    if (isEmptyData(answer?.data)) throw new UnknownError();
     // The server's action starts before SUCCESS, while the spinner is still up.
     yield put(processActionEvent(answer.data));
     yield put(SPECIAL_OFFERS.ACTIVATE.SUCCESS({ ...answer }));
