@@ -141,9 +141,12 @@ describe('notices load', () => {
     });
   });
 
-  it('a held code without a discount record is sent but adds no notice', async () => {
+  it.each([
+    ['no discount record', null],
+    ['an empty record', {}],
+  ])('a held code with %s is sent but adds no notice', async (_n, discount) => {
     const saga = start({
-      discount: { formatted: 'OLD', discount: null, city: { id: 'msk', name: 'М' } },
+      discount: { formatted: 'OLD', discount, city: { id: 'msk', name: 'М' } },
     });
     saga.dispatch(APP.LOADED());
     await flush();

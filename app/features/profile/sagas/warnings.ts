@@ -6,7 +6,7 @@ import { t } from '#/core/i18n';
 import { hasPermissions } from '#/core/sagas/push';
 import { APP, AUTH, DISCOUNT, PAYMENT, PROFILE, SERVICE, WARNINGS } from '#/core/state/actions';
 import type { Action } from '#/core/state/actions';
-import type { DiscountState } from '#/core/state/discount';
+import { hasDiscountData, type DiscountState } from '#/core/state/discount';
 import {
   getAccessToken,
   getHotSpotConnection,
@@ -89,7 +89,7 @@ export function* getWarnings(action: Action<any, RequestMeta>) {
     if (!permitted) append(pushPermissionWarning());
     const hotspot: HotSpotConnectionItem = yield select(getHotSpotConnection);
     if (offersUninstalledHotspot(hotspot)) append(hotspotWarning());
-    if (held?.discount && held.city) append(manualDiscountWarning(held));
+    if (hasDiscountData(held?.discount) && held.city) append(manualDiscountWarning(held));
 
     const record: LoadedWarnings = { result, entities: { warnings } };
     yield put(WARNINGS.GET.SUCCESS(record));

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { t } from '#/core/i18n';
 import { processActionEvent } from '#/core/sagas/processAction';
+import { hasDiscountData } from '#/core/state/discount';
 import { getPromoCode } from '#/core/state/selectors';
 import type { City, ManualDiscount } from '#/core/state/types';
 import { runAfterTransitions } from '#/platform/navigation';
@@ -13,10 +14,6 @@ import { HeaderTitle } from '#/ui/navigation/options';
 import { DiscountCard, PromoCodeForm } from '../components/PromoCodeForm';
 import { clearDiscountAction, getManualDiscountAction } from '../state/discount';
 import { useLoadingFlag, useRequestError } from './common';
-
-/** An answer of code 0 with an empty record holds the code but gives no discount to show. */
-const hasDiscount = (discount: ManualDiscount | null | undefined): discount is ManualDiscount =>
-  !!discount && typeof discount === 'object' && Object.keys(discount).length > 0;
 
 /** Entry of a manual promo code, with the discount it gives. */
 export function PromoCodeManualScreen({ navigation }: { navigation: NavigationProp<any> }) {
@@ -58,7 +55,7 @@ export function PromoCodeManualScreen({ navigation }: { navigation: NavigationPr
         navigation={navigation}
         error={error}
       />
-      {hasDiscount(held.discount) ? (
+      {held.discount && hasDiscountData(held.discount) ? (
         <>
           <SectionSpacer />
           <DiscountCard discount={held.discount} onProcessPress={onProcess} />
