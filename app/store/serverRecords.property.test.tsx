@@ -324,7 +324,7 @@ const TEXTS: [string, records.RecordReader, fc.Arbitrary<unknown>, string[]][] =
   ['service', records.readService, serviceArb, ['name', 'amount', 'paymentSource', 'dateEnd']],
   ['product', records.readProduct, productArb, ['name', 'label', 'cost', 'location', 'hint']],
   ['tariff', records.readTariff, tariffArb, ['period', 'cost', 'costOld', 'label', 'description']],
-  ['history', records.readHistoryItem, historyArb, ['date', 'amount', 'name', 'paymentSource']],
+  ['history', records.readHistoryItem, historyArb, ['amount', 'name', 'paymentSource']],
   ['notice', records.readWarning, noticeArb, ['description']],
   ['bonus', records.readBonusSystem, bonusArb, ['name', 'genitive', 'mask', 'placeholder']],
   ['switch', records.readSwitchItem, switchArb, ['name', 'description']],
@@ -350,6 +350,22 @@ describe('record readers', () => {
       );
     },
   );
+
+  // the date formatter reads a text or a time value; anything else must reach it as a text
+  test('a history date is a text or a time value', () => {
+    fc.assert(
+      fc.property(maybe(historyArb), value => {
+        const date = records.readHistoryItem(value)?.date;
+        expect(
+          date === undefined ||
+            date === null ||
+            typeof date === 'string' ||
+            (typeof date === 'number' && Number.isFinite(date)),
+        ).toBe(true);
+      }),
+      { numRuns: 200 },
+    );
+  });
 
   test.each([
     ['device', records.readDevice, 'mac', 'name'],
