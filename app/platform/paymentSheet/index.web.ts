@@ -24,7 +24,7 @@ export {
 
 // Browser simulation of the payment sheet. The sheet is a dialog of the client's dialog host
 // with the total's label and amount and the buttons "Отмена" and "Оплатить"; paying answers a
-// made-up token of the method's form (Apple Pay: {paymentData, transactionIdentifier}; Google
+// made-up token of the method's form (Apple Pay: the payment data as a base64 text; Google
 // Pay: a token object), closing or cancelling fails with "AbortError". Controls:
 // `setCanMakePayments(false)` plays a phone without a usable card, `failNext(reason)` makes the
 // next sheet fail with an error of that message (or with the bare number 409).
@@ -45,9 +45,8 @@ function tokenFor(method: string, details: PaymentDetails): unknown {
     total: details.total,
     nonce: randomUuid(),
   });
-  if (method === 'apple-pay') {
-    return { paymentData: base64(payload), transactionIdentifier: randomHex(16).toUpperCase() };
-  }
+  // Apple Pay hands over its payment data as one text, which goes to the server as it stands.
+  if (method === 'apple-pay') return base64(payload);
   return { protocolVersion: 'ECv2', signature: randomHex(32), signedMessage: payload };
 }
 

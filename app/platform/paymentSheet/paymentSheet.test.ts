@@ -33,9 +33,12 @@ describe('payment sheet simulation in the browser', () => {
     });
     dialogController.press(1);
     const response = await shown;
-    expect(response.details.paymentToken).toEqual({
-      paymentData: expect.any(String),
-      transactionIdentifier: expect.any(String),
+    // the payment road sends the Apple Pay token as it stands, so it is a text, not a record
+    const appleToken = response.details.paymentToken as string;
+    expect(typeof appleToken).toBe('string');
+    expect(JSON.parse(Buffer.from(appleToken, 'base64').toString('utf8'))).toMatchObject({
+      id: 'pay-1',
+      total: details.total,
     });
     await response.complete('success');
     expect(paymentSheetSimulation.completions).toEqual(['success']);
