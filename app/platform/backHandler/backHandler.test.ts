@@ -65,6 +65,31 @@ describe('back button in the browser', () => {
     expect(browser.historyStack).toEqual(['before']);
   });
 
+  test('back at the client again after leaving it, from the kept page, a press is offered first', async () => {
+    browser.historyStack.splice(0, browser.historyStack.length, 'before', null);
+    const { addBackListener } = loadBrowserBinding();
+    const listener = jest.fn(() => false);
+    addBackListener(listener);
+    browser.pressBrowserBack();
+    await flush();
+    expect(browser.historyStack).toEqual(['before']);
+
+    // forward: the browser shows the kept page again, on the client's own entry
+    browser.historyStack.push(null);
+    browser.dispatchWindowEvent('pageshow', { persisted: true });
+    expect(browser.historyStack).toEqual(['before', null, { opalnetBackGuard: true }]);
+    listener.mockReturnValue(true);
+    browser.pressBrowserBack();
+    await flush();
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(browser.historyStack).toEqual(['before', null, { opalnetBackGuard: true }]);
+
+    // a first showing, or a kept page still on its guard, puts no second guard on top
+    browser.dispatchWindowEvent('pageshow', { persisted: false });
+    browser.dispatchWindowEvent('pageshow', { persisted: true });
+    expect(browser.historyStack).toHaveLength(3);
+  });
+
   test('Escape offers a press and does nothing more when nobody handles it', () => {
     const { addBackListener } = loadBrowserBinding();
     const listener = jest.fn(() => false);

@@ -36,6 +36,14 @@ function onKeyDown(event: KeyboardEvent): void {
 const isGuard = (state: unknown): boolean =>
   typeof state === 'object' && state !== null && (state as typeof GUARD).opalnetBackGuard === true;
 
+// A page the browser kept while the user was away comes back (forward) on the entry under its
+// old guard, with the guard it had used up: without a new one every back press would leave.
+function onPageShow(event: PageTransitionEvent): void {
+  if (!event.persisted || stack.size === 0) return;
+  guardArmed = isGuard(window.history.state);
+  if (!guardArmed) armGuard();
+}
+
 function install(): void {
   if (installed) return;
   installed = true;
@@ -43,6 +51,7 @@ function install(): void {
   // of its own before the client could be left.
   guardArmed = isGuard(window.history.state);
   window.addEventListener('popstate', onPopState);
+  window.addEventListener('pageshow', onPageShow as EventListener);
   window.addEventListener('keydown', onKeyDown as EventListener);
 }
 
