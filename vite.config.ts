@@ -107,6 +107,19 @@ const SYSTEM_FONT_EDITS: Array<[string, string]> = [
   ],
 ];
 
+// react-native-web's reset sheet asks for a `-moz-` pseudo-element rule, which every browser
+// but Firefox refuses: the refusal is an exception thrown and caught at each start, and under
+// DevTools its stack costs milliseconds. Inside `@supports` every browser takes the rule, and
+// only Firefox applies it, as before.
+const RESET_SHEET_MODULE =
+  /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]index\.js$/;
+const RESET_SHEET_EDITS: Array<[string, string]> = [
+  [
+    `'button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}'`,
+    `'@supports selector(::-moz-focus-inner){button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}}'`,
+  ],
+];
+
 const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|txt)$/;
 
 /**
@@ -368,6 +381,7 @@ export default defineConfig({
       SYSTEM_FONT_EDITS,
       page => page.isClient,
     ),
+    editLibrary('reset-sheet-without-refusals', RESET_SHEET_MODULE, RESET_SHEET_EDITS),
     preloadFirstScreen(),
     importChunksAfresh(),
     launchFirst(),
