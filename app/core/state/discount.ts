@@ -39,8 +39,9 @@ export const discountReducer = createReducer<DiscountState>(discountInitialState
  * Whether a held discount has anything to show. A code the server accepted with an empty record
  * stays held, but gives no card and no notice.
  */
-export const hasDiscountData = (discount: ManualDiscount | null | undefined): boolean =>
-  isRecord(discount) && Object.keys(discount).length > 0;
+export const hasDiscountData = (
+  discount: ManualDiscount | null | undefined,
+): discount is ManualDiscount => isRecord(discount) && Object.keys(discount).length > 0;
 
 /** The whole manual discount; the promo-code slice has a selector of the same name of its own. */
 export const getPromoCode = (state: { discount: DiscountState }): DiscountState => state.discount;

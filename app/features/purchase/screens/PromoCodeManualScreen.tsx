@@ -55,7 +55,7 @@ export function PromoCodeManualScreen({ navigation }: { navigation: NavigationPr
         navigation={navigation}
         error={error}
       />
-      {held.discount && hasDiscountData(held.discount) ? (
+      {hasDiscountData(held.discount) ? (
         <>
           <SectionSpacer />
           <DiscountCard discount={held.discount} onProcessPress={onProcess} />
